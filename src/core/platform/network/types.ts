@@ -1,0 +1,4 @@
+export interface NetworkAdapter {
+  /** True when the device has a usable connection. */
+  hasInternet(): Promise<boolean>;
+}
