@@ -1,9 +1,6 @@
-import { Text, View } from 'react-native';
+import { useHandedTree } from '@/core/startup/rootTree';
 
+/** The registered root component: shows the tree that main() hands over once it is ready. */
 export default function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Mirel-Vask</Text>
-    </View>
-  );
+  return useHandedTree();
 }

@@ -16,6 +16,8 @@ export interface PushAdapter {
   initialize(appId: string): void;
   /** The permission flag the push service keeps (no prompt). */
   hasPermission(): boolean;
+  /** True while the system prompt has not been shown yet, so a request would show it. */
+  canRequestPermission(): Promise<boolean>;
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   optIn(): Promise<void>;
   optOut(): Promise<void>;

@@ -14,24 +14,31 @@ export interface PreferencesStore {
 export type BoxListener = () => void;
 
 /**
- * A named collection on disk with integer keys kept in ascending order. Reads are synchronous
- * once the box is open; writes update memory at once, notify, then persist.
+ * Integer keys (non-negative) for most boxes; text keys for boxes keyed by an outside id, such as
+ * a push notification's. Integer keys sort before text keys.
  */
-export interface Box<V> {
+export type BoxKey = number | string;
+
+/**
+ * A named collection on disk with keys kept in ascending order. Reads are synchronous once the
+ * box is open; writes update memory at once, notify, then persist. Values are stored as JSON
+ * (a `Date` inside a value comes back as a `Date`).
+ */
+export interface Box<V, K extends BoxKey = number> {
   readonly name: string;
   readonly isOpen: boolean;
   /** Keys in ascending order. */
-  keys(): number[];
+  keys(): K[];
   /** Values in key order. */
   values(): V[];
-  get(key: number): V | undefined;
+  get(key: K): V | undefined;
   getAt(index: number): V | undefined;
-  containsKey(key: number): boolean;
+  containsKey(key: K): boolean;
   readonly length: number;
-  put(key: number, value: V): Promise<void>;
+  put(key: K, value: V): Promise<void>;
   /** Stores under the next auto-increment key (one past the highest key ever used); returns it. */
   add(value: V): Promise<number>;
-  delete(key: number): Promise<void>;
+  delete(key: K): Promise<void>;
   clear(): Promise<void>;
   /** Called after every put, add, delete and clear. Returns the function that removes it. */
   listen(listener: BoxListener): () => void;
@@ -40,7 +47,7 @@ export interface Box<V> {
 export interface BoxStore {
   /** Sets where boxes live (the documents directory on phones). */
   init(path: string): void;
-  openBox<V>(name: string): Promise<Box<V>>;
+  openBox<V, K extends BoxKey = number>(name: string): Promise<Box<V, K>>;
   /** A box opened before (or being opened: it fills in when the opening ends). */
-  box<V>(name: string): Box<V>;
+  box<V, K extends BoxKey = number>(name: string): Box<V, K>;
 }

@@ -1,0 +1,326 @@
+// @ts-check
+// The small pieces of WordPress and PHP behaviour the routes need: query and form parsing,
+// parameter validation with WordPress's error shapes, wptexturize-style entities, wp_json_encode.
+'use strict';
+
+/** @typedef {string | string[] | { [key: string]: string }} QueryValue */
+/** @typedef {Record<string, QueryValue>} Query */
+
+/** PHP's urldecode: "+" is a space, bad escapes stay as they are. @param {string} text */
+function urldecode(text) {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced.replace(/%([0-9a-fA-F]{2})/g, (_, hex) => String.fromCharCode(parseInt(hex, 16)));
+  }
+}
+
+/**
+ * Parses a query string or URL-encoded form body as PHP's parse_str does for the shapes WordPress
+ * clients send: "key=v", "key[]=v" (list) and "key[name]=v" (map); a repeated plain key keeps the last.
+ * @param {string} text
+ * @returns {Query}
+ */
+function parseQuery(text) {
+  /** @type {Query} */
+  const out = {};
+  for (const piece of text.split('&')) {
+    if (!piece) continue;
+    const eq = piece.indexOf('=');
+    const rawKey = urldecode(eq < 0 ? piece : piece.slice(0, eq));
+    const value = eq < 0 ? '' : urldecode(piece.slice(eq + 1));
+    const m = /^([^[]+)\[([^\]]*)\]/.exec(rawKey);
+    if (!m) {
+      out[rawKey] = value;
+      continue;
+    }
+    const name = /** @type {string} */ (m[1]);
+    const sub = /** @type {string} */ (m[2]);
+    const current = out[name];
+    if (sub === '') {
+      if (Array.isArray(current)) current.push(value);
+      else out[name] = [value];
+    } else {
+      const map = current && typeof current === 'object' && !Array.isArray(current) ? current : {};
+      map[sub] = value;
+      out[name] = map;
+    }
+  }
+  return out;
+}
+
+/**
+ * Fields of a multipart/form-data body (text fields only; files are read as text too).
+ * @param {Buffer} body @param {string} contentType
+ * @returns {Record<string, string>}
+ */
+function parseMultipart(body, contentType) {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  const boundary = m ? (m[1] ?? m[2] ?? '').trim() : '';
+  /** @type {Record<string, string>} */
+  const fields = {};
+  if (!boundary) return fields;
+  const text = body.toString('latin1');
+  for (const part of text.split(`--${boundary}`)) {
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd < 0) continue;
+    const headers = part.slice(0, headerEnd);
+    const name = /name="([^"]*)"/i.exec(headers);
+    if (!name) continue;
+    let value = part.slice(headerEnd + 4);
+    if (value.endsWith('\r\n')) value = value.slice(0, -2);
+    fields[/** @type {string} */ (name[1])] = Buffer.from(value, 'latin1').toString('utf8');
+  }
+  return fields;
+}
+
+/**
+ * Form fields of a request body by its content type (URL-encoded, multipart or JSON).
+ * @param {Buffer} body @param {string} contentType
+ * @returns {Record<string, unknown>}
+ */
+function parseBodyFields(body, contentType) {
+  const type = contentType.toLowerCase();
+  if (type.startsWith('multipart/form-data')) return parseMultipart(body, contentType);
+  if (type.startsWith('application/json')) {
+    const parsed = JSON.parse(body.toString('utf8') || 'null');
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
+  }
+  return parseQuery(body.toString('utf8'));
+}
+
+/** A WordPress error answer. */
+class WpError extends Error {
+  /** @param {string | number} code @param {string} message @param {number} status @param {Record<string, unknown>} [extra] */
+  constructor(code, message, status, extra = {}) {
+    super(message);
+    this.code = code;
+    this.status = status;
+    this.extra = extra;
+  }
+
+  toJSON() {
+    return { code: this.code, message: this.message, data: { status: this.status, ...this.extra } };
+  }
+}
+
+/** Collects parameter problems and throws them as one rest_invalid_param error, as WordPress does. */
+class ParamCheck {
+  constructor() {
+    /** @type {Record<string, string>} */
+    this.params = {};
+    /** @type {Record<string, { code: string; message: string; data: null }>} */
+    this.details = {};
+  }
+
+  /** @param {string} name @param {string} code @param {string} message */
+  fail(name, code, message) {
+    if (this.params[name]) return;
+    this.params[name] = message;
+    this.details[name] = { code, message, data: null };
+  }
+
+  done() {
+    const names = Object.keys(this.params);
+    if (names.length === 0) return;
+    throw new WpError('rest_invalid_param', `Invalid parameter(s): ${names.join(', ')}`, 400, {
+      params: this.params,
+      details: this.details,
+    });
+  }
+
+  /**
+   * An integer parameter (WordPress accepts "5" and "5.0", not "abc" or "").
+   * @param {Query} q @param {string} name
+   * @param {{ def?: number; min?: number; max?: number }} [opts]
+   * @returns {number | undefined}
+   */
+  int(q, name, opts = {}) {
+    const raw = q[name];
+    if (raw === undefined) return opts.def;
+    if (typeof raw !== 'string' || !isIntegerText(raw)) {
+      this.fail(name, 'rest_invalid_type', `${name} is not of type integer.`);
+      return opts.def;
+    }
+    const n = Number(raw);
+    const { min, max } = opts;
+    if (min !== undefined && max !== undefined && (n < min || n > max)) {
+      this.fail(
+        name,
+        'rest_out_of_bounds',
+        `${name} must be between ${min} (inclusive) and ${max} (inclusive)`,
+      );
+    } else if (min !== undefined && n < min) {
+      this.fail(name, 'rest_out_of_bounds', `${name} must be greater than or equal to ${min}`);
+    }
+    return n;
+  }
+
+  /**
+   * A list of integers: "1,2", "1 2" or "key[]=1&key[]=2".
+   * @param {Query} q @param {string} name
+   * @returns {number[] | undefined}
+   */
+  intList(q, name) {
+    const list = parseList(q[name]);
+    if (list === undefined) return undefined;
+    const out = [];
+    for (const [i, item] of list.entries()) {
+      if (!isIntegerText(item)) {
+        this.fail(name, 'rest_invalid_type', `${name}[${i}] is not of type integer.`);
+        return undefined;
+      }
+      out.push(Number(item));
+    }
+    return out;
+  }
+
+  /**
+   * One of a fixed set of texts.
+   * @template {string} T
+   * @param {Query} q @param {string} name @param {readonly T[]} allowed @param {T} def
+   * @returns {T}
+   */
+  oneOf(q, name, allowed, def) {
+    const raw = q[name];
+    if (raw === undefined) return def;
+    const found = allowed.find((a) => a === raw);
+    if (found === undefined) {
+      const list =
+        allowed.length > 1
+          ? `${allowed.slice(0, -1).join(', ')} and ${allowed.at(-1)}`
+          : allowed[0];
+      this.fail(name, 'rest_not_in_enum', `${name} is not one of ${list}.`);
+      return def;
+    }
+    return found;
+  }
+}
+
+/** @param {string} text */
+function isIntegerText(text) {
+  return /^\s*[-+]?\d+(\.0*)?\s*$/.test(text);
+}
+
+/** wp_parse_list: a list given as an array or as a text split on commas and white space. @param {QueryValue | undefined} value */
+function parseList(value) {
+  if (value === undefined) return undefined;
+  if (Array.isArray(value)) return value.flatMap((v) => v.split(/[\s,]+/)).filter((v) => v !== '');
+  if (typeof value === 'string') return value.split(/[\s,]+/).filter((v) => v !== '');
+  return Object.values(value);
+}
+
+/**
+ * Search terms as WP_Query splits them: quoted phrases kept together, else split on spaces,
+ * commas and "+"; single letters dropped; more than nine terms search the whole text.
+ * @param {string} search
+ */
+function searchTerms(search) {
+  const text = search.trim();
+  const found = text.match(/".*?("|$)|((?<=[\t ",+])|^)[^\t ",+]+/g) ?? [];
+  const terms = found
+    .map((t) => t.replace(/^"|"$/g, '').trim())
+    .filter((t) => t !== '' && !/^[a-z-]$/i.test(t));
+  if (terms.length > 9) return [text];
+  return terms;
+}
+
+/**
+ * The entities that wptexturize gives plain text: curly quotes and apostrophes, dashes, ellipses,
+ * and "&#038;" for a bare ampersand. Tags are left alone.
+ * @param {string} text
+ */
+function texturize(text) {
+  return text
+    .split(/(<[^>]*>)/)
+    .map((part) => (part.startsWith('<') ? part : texturizeText(part)))
+    .join('');
+}
+
+/** @param {string} text */
+function texturizeText(text) {
+  return text
+    .replace(/&(?![a-zA-Z]+;|#\d+;|#x[0-9a-fA-F]+;)/g, '&#038;')
+    .replace(/\.\.\./g, '&#8230;')
+    .replace(/ --- /g, ' &#8212; ')
+    .replace(/ -- | - /g, ' &#8211; ')
+    .replace(/(\d)-(\d)/g, '$1&#8211;$2')
+    .replace(/(^|[\s([{-])"/g, '$1&#8220;')
+    .replace(/"/g, '&#8221;')
+    .replace(/(^|[\s([{-])'/g, '$1&#8216;')
+    .replace(/'/g, '&#8217;');
+}
+
+/** esc_html for text we build into HTML. @param {string} text */
+function escapeHtml(text) {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#039;');
+}
+
+/** What wp_filter_kses does to a term name on save: the name comes back HTML-escaped. @param {string} name */
+function termName(name) {
+  return name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/**
+ * wpautop for a comment: blank lines make paragraphs, single line breaks become <br />.
+ * @param {string} html already-escaped text
+ */
+function autop(html) {
+  return html
+    .replace(/\r\n?/g, '\n')
+    .split(/\n\s*\n/)
+    .map((p) => p.trim())
+    .filter((p) => p !== '')
+    .map((p) => `<p>${p.replace(/\n/g, '<br />\n')}</p>\n`)
+    .join('');
+}
+
+/**
+ * wp_json_encode with PHP's default flags: "/" becomes "\/" and every non-ASCII character a \u escape.
+ * @param {unknown} value
+ */
+function phpJson(value) {
+  return JSON.stringify(value)
+    .replace(/\//g, '\\/')
+    .replace(/[\u007f-\uffff]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
+/** URL-safe slug of a title (sanitize_title for plain ASCII titles). @param {string} title */
+function slugify(title) {
+  return title
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/['’]/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/** A date as WordPress writes it: "2024-05-01T08:30:00", no zone. @param {Date} date */
+function wpDate(date) {
+  return date.toISOString().slice(0, 19);
+}
+
+module.exports = {
+  urldecode,
+  parseQuery,
+  parseMultipart,
+  parseBodyFields,
+  parseList,
+  WpError,
+  ParamCheck,
+  searchTerms,
+  texturize,
+  escapeHtml,
+  termName,
+  autop,
+  phpJson,
+  slugify,
+  wpDate,
+};

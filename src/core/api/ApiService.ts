@@ -1,0 +1,346 @@
+import { SiteConfig } from '@/core/config/SiteConfig';
+import { failureText, printLine } from '@/core/log';
+import { CategoryItem } from '@/core/records/CategoryItem';
+import { CommentItem } from '@/core/records/CommentItem';
+import { requireObject, requireText } from '@/core/records/json';
+import { PostItem } from '@/core/records/PostItem';
+import type { SiteUser } from '@/core/records/SiteUser';
+import { TagItem } from '@/core/records/TagItem';
+import { getSettings } from '@/core/settings';
+
+import { send, TimeoutError, withShortClient, type HttpRequest, type HttpResponse } from './http';
+import { SharedClients } from './SharedClients';
+
+/** Ids for a query value; "0" for none, so an empty exclusion still sends a valid value. */
+export function joinIds(ids: readonly number[]): string {
+  return ids.length === 0 ? '0' : ids.join(',');
+}
+
+// Above this many tags, the site's include filter is not used: each tag is asked for alone.
+const MAX_INCLUDED_TAGS = 10;
+
+export interface ApiServiceOptions {
+  /** The site's address; the app's setting when absent. */
+  baseUrl?: string;
+  /** The limit of the operations that have one. */
+  timeoutMs?: number;
+}
+
+function decodeJson(response: HttpResponse): unknown {
+  return JSON.parse(response.text);
+}
+
+function decodeList<T>(response: HttpResponse, build: (element: unknown) => T): T[] {
+  const value = decodeJson(response);
+  if (!Array.isArray(value)) throw new Error('The answer is not a JSON array');
+  return value.map((element) => build(element));
+}
+
+/** The site's WordPress REST client. Failures come back as [], null or false, never thrown. */
+export class ApiService {
+  private readonly options: ApiServiceOptions;
+
+  constructor(options: ApiServiceOptions = {}) {
+    this.options = options;
+  }
+
+  private get baseUrl(): string {
+    return (this.options.baseUrl ?? getSettings().siteBaseUrl).replace(/\/+$/, '');
+  }
+
+  private get timeoutMs(): number {
+    return this.options.timeoutMs ?? 10_000;
+  }
+
+  private buildCategory = (element: unknown): CategoryItem =>
+    CategoryItem.fromJson(element, this.baseUrl);
+
+  /** One request on a client made for it alone. */
+  private request(
+    route: string,
+    init: Omit<HttpRequest, 'url' | 'method'> & { method?: HttpRequest['method'] } = {},
+  ): Promise<HttpResponse> {
+    const request: HttpRequest = { method: 'GET', ...init, url: `${this.baseUrl}${route}` };
+    return withShortClient((client) => send(request, client));
+  }
+
+  /** GET a JSON array and build every element; null after a printed failure. */
+  private async tryList<T>(
+    route: string,
+    build: (element: unknown) => T,
+    timed: boolean,
+  ): Promise<T[] | null> {
+    try {
+      const response = await this.request(route, timed ? { timeoutMs: this.timeoutMs } : {});
+      if (response.status !== 200) return [];
+      return decodeList(response, build);
+    } catch (error) {
+      printLine(failureText(error));
+      return null;
+    }
+  }
+
+  private async fetchList<T>(
+    route: string,
+    build: (element: unknown) => T,
+    timed = false,
+  ): Promise<T[]> {
+    return (await this.tryList(route, build, timed)) ?? [];
+  }
+
+  fetchRecentPosts(page: number, excludedIds: readonly number[]): Promise<PostItem[]> {
+    return this.fetchList(
+      `/wp-json/wp/v2/posts/?page=${page}&per_page=10&categories_exclude=${joinIds(excludedIds)}`,
+      PostItem.fromJson,
+    );
+  }
+
+  fetchFeaturedPosts(): Promise<PostItem[]> {
+    return this.fetchList('/wp-json/wp/v2/posts?featured=1', PostItem.fromJson);
+  }
+
+  fetchPopularPosts(limit: number): Promise<PostItem[]> {
+    return this.fetchList(
+      `/wp-json/wordpress-popular-posts/v1/popular-posts?range=last30days&limit=${limit}`,
+      PostItem.fromJson,
+      true,
+    );
+  }
+
+  fetchCategoryPosts(categoryId: number, page: number, pageSize: number): Promise<PostItem[]> {
+    return this.fetchList(
+      `/wp-json/wp/v2/posts?categories[]=${categoryId}&page=${page}&per_page=${pageSize}`,
+      PostItem.fromJson,
+      true,
+    );
+  }
+
+  fetchTagPosts(page: number, tagId: number): Promise<PostItem[]> {
+    return this.fetchList(
+      `/wp-json/wp/v2/posts/?tags=${tagId}&page=${page}&per_page=10`,
+      PostItem.fromJson,
+      true,
+    );
+  }
+
+  fetchAuthorPosts(page: number, authorId: number): Promise<PostItem[]> {
+    return this.fetchList(
+      `/wp-json/wp/v2/posts/?page=${page}&author=${authorId}&status=publish&per_page=10`,
+      PostItem.fromJson,
+    );
+  }
+
+  fetchVideoPosts(page: number): Promise<PostItem[]> {
+    return this.fetchList(
+      `/wp-json/wp/v2/posts?video=1&page=${page}&per_page=10`,
+      PostItem.fromJson,
+    );
+  }
+
+  fetchRelatedPosts(postId: number, categoryId: number): Promise<PostItem[]> {
+    return this.fetchList(
+      `/wp-json/wp/v2/posts?exclude=${postId}&categories[]=${categoryId}&per_page=5`,
+      PostItem.fromJson,
+    );
+  }
+
+  searchPosts(text: string, excludedIds: readonly number[]): Promise<PostItem[]> {
+    return this.fetchList(
+      `/wp-json/wp/v2/posts?per_page=30&search=${encodeURIComponent(text)}` +
+        `&categories_exclude=${joinIds(excludedIds)}`,
+      PostItem.fromJson,
+      true,
+    );
+  }
+
+  /** The post with this slug; null when none has it. */
+  async fetchPostBySlug(slug: string): Promise<PostItem | null> {
+    const posts = await this.tryList(
+      `/wp-json/wp/v2/posts?slug=${encodeURIComponent(slug)}`,
+      PostItem.fromJson,
+      false,
+    );
+    if (posts === null) return null;
+    const post = posts[0];
+    if (post === undefined) {
+      printLine(`No post has the slug "${slug}"`);
+      return null;
+    }
+    return post;
+  }
+
+  async fetchPostById(id: number): Promise<PostItem | null> {
+    try {
+      const response = await this.request(`/wp-json/wp/v2/posts/${id}`);
+      if (response.status !== 200) return null;
+      return PostItem.fromJson(decodeJson(response));
+    } catch (error) {
+      printLine(failureText(error));
+      return null;
+    }
+  }
+
+  fetchCategories(excludedIds: readonly number[]): Promise<CategoryItem[]> {
+    return this.fetchList(
+      `/wp-json/wp/v2/categories?per_page=100&order=desc&orderby=count&exclude=${joinIds(excludedIds)}`,
+      this.buildCategory,
+    );
+  }
+
+  /** The categories in the order of ids (the site orders them so). */
+  async fetchHomeCategories(ids: readonly number[]): Promise<CategoryItem[]> {
+    if (ids.length === 0) return [];
+    try {
+      const response = await this.request(
+        `/wp-json/wp/v2/categories?include=${ids.join(',')}&orderby=include`,
+      );
+      if (response.status !== 200) {
+        printLine('error on getting categories');
+        return [];
+      }
+      return decodeList(response, this.buildCategory);
+    } catch (error) {
+      printLine(failureText(error));
+      return [];
+    }
+  }
+
+  async fetchPostTags(ids: readonly number[]): Promise<TagItem[]> {
+    if (ids.length === 0) return [];
+    if (ids.length <= MAX_INCLUDED_TAGS) {
+      try {
+        // The include answer is read whatever its status: an error object fails the decode.
+        const response = await this.request(`/wp-json/wp/v2/tags/?include=${ids.join(',')}`);
+        return decodeList(response, TagItem.fromJson);
+      } catch (error) {
+        printLine(failureText(error));
+        return [];
+      }
+    }
+    const tags: TagItem[] = [];
+    for (const id of ids) {
+      try {
+        const response = await this.request(`/wp-json/wp/v2/tags/${id}`);
+        if (response.status === 200) tags.push(TagItem.fromJson(decodeJson(response)));
+      } catch (error) {
+        // One missing tag must not cost the others.
+        printLine(failureText(error));
+      }
+    }
+    return tags;
+  }
+
+  fetchComments(postId: number, page: number): Promise<CommentItem[]> {
+    return this.fetchList(
+      `/wp-json/wp/v2/comments?post=${postId}&page=${page}&per_page=15`,
+      CommentItem.fromJson,
+    );
+  }
+
+  async postComment(
+    postId: number,
+    authorName: string,
+    authorEmail: string,
+    content: string,
+  ): Promise<boolean> {
+    try {
+      const response = await this.request('/wp-json/wp/v2/comments', {
+        method: 'POST',
+        form: {
+          author_email: authorEmail.trim(),
+          author_name: authorName,
+          content,
+          post: String(postId),
+        },
+      });
+      return response.status === 201;
+    } catch (error) {
+      printLine(failureText(error));
+      return false;
+    }
+  }
+
+  async postReply(
+    postId: number,
+    authorName: string,
+    authorEmail: string,
+    content: string,
+    parentId: number,
+  ): Promise<boolean> {
+    try {
+      const response = await this.request('/wp-json/wp/v2/comments', {
+        method: 'POST',
+        form: {
+          author_email: authorEmail.trim(),
+          author_name: authorName,
+          content,
+          post: String(postId),
+          parent: String(parentId),
+        },
+      });
+      return response.status === 201;
+    } catch (error) {
+      printLine(`error: ${failureText(error)}`);
+      return false;
+    }
+  }
+
+  async addPostView(postId: number): Promise<boolean> {
+    try {
+      const response = await this.request(
+        `/wp-json/wordpress-popular-posts/v1/popular-posts?wpp_id=${postId}`,
+        { method: 'POST' },
+      );
+      if (response.status === 201) {
+        printLine('Post view has been added');
+        return true;
+      }
+      printLine('Error on adding post view');
+      return false;
+    } catch (error) {
+      printLine(`Error on adding post view : ${failureText(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Finds or creates the site account of a social sign-in. A failure of the request itself is
+   * thrown to the caller; an answer that is not the expected JSON gives null.
+   */
+  async socialLogin(username: string, email: string): Promise<SiteUser | null> {
+    const response = await send(
+      {
+        method: 'POST',
+        url: `${this.baseUrl}/wp-json/wp/v2/social-login`,
+        form: { username, email },
+      },
+      SharedClients.account(),
+    );
+    if (response.status !== 200) return null;
+    try {
+      const answer = requireObject(decodeJson(response), 'answer');
+      return Object.freeze({
+        username: requireText(answer.username, 'username'),
+        email: requireText(answer.email, 'email'),
+        password: '',
+        token: '',
+      });
+    } catch (error) {
+      printLine(failureText(error));
+      return null;
+    }
+  }
+
+  async fetchSiteConfig(): Promise<SiteConfig | null> {
+    try {
+      const response = await this.request('/wp-json/kelvimora/configs', {
+        timeoutMs: this.timeoutMs,
+      });
+      if (response.status !== 200) return null;
+      return SiteConfig.fromJson(decodeJson(response));
+    } catch (error) {
+      printLine(error instanceof TimeoutError ? 'time out' : `api error: ${failureText(error)}`);
+      return null;
+    }
+  }
+}

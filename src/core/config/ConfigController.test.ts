@@ -1,0 +1,107 @@
+import type { SiteConfig } from '@/core/config/SiteConfig';
+import { captureLog } from '@/core/log';
+import type { CategoryItem } from '@/core/records/CategoryItem';
+
+import { ConfigController } from './ConfigController';
+
+const category = (id: number) => ({ id, name: `c${id}`, parent: 0, thumbnail: '' }) as CategoryItem;
+const config = (homeCategories: number[]) => ({ home_categories: homeCategories }) as SiteConfig;
+
+function setUp(answer: SiteConfig | null | Error, categories: CategoryItem[] | Error = []) {
+  const api = {
+    fetchSiteConfig: jest.fn(() =>
+      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    ),
+    fetchHomeCategories: jest.fn((_ids: number[]) =>
+      categories instanceof Error ? Promise.reject(categories) : Promise.resolve(categories),
+    ),
+  };
+  const controller = new ConfigController(api);
+  let notes = 0;
+  controller.subscribe(() => (notes += 1));
+  return { api, controller, notes: () => notes };
+}
+
+describe('ConfigController.loadSiteConfig', () => {
+  it('has no configuration before the first load', () => {
+    const { controller } = setUp(null);
+    expect(controller.config).toBeUndefined();
+    expect(controller.homeCategories).toEqual([]);
+  });
+
+  it('without a configuration: false, no category request, one notify', async () => {
+    const { api, controller, notes } = setUp(null);
+    const log = captureLog();
+
+    await expect(controller.loadSiteConfig()).resolves.toBe(false);
+
+    expect(controller.config).toBeNull();
+    expect(api.fetchHomeCategories).not.toHaveBeenCalled();
+    expect(log.console).not.toContain('Got data from API');
+    expect(notes()).toBe(1);
+    log.stop();
+  });
+
+  it('with a configuration: prints, fetches the home categories in order, one notify', async () => {
+    const site = config([12, 3, 7]);
+    const { api, controller, notes } = setUp(site, [category(12), category(3), category(7)]);
+    const log = captureLog();
+
+    await expect(controller.loadSiteConfig()).resolves.toBe(true);
+
+    expect(log.console).toContain('Got data from API');
+    expect(api.fetchHomeCategories).toHaveBeenCalledWith([12, 3, 7]);
+    expect(controller.config).toBe(site);
+    expect(controller.homeCategories.map((c) => c.id)).toEqual([12, 3, 7]);
+    expect(notes()).toBe(1);
+    log.stop();
+  });
+
+  it('still counts as loaded when the home categories fail', async () => {
+    const { controller, notes } = setUp(config([1]), new Error('boom'));
+
+    await expect(controller.loadSiteConfig()).resolves.toBe(true);
+
+    expect(controller.homeCategories).toEqual([]);
+    expect(notes()).toBe(1);
+  });
+
+  it('reports no configuration when the request throws', async () => {
+    const { controller, notes } = setUp(new Error('socket closed'));
+
+    await expect(controller.loadSiteConfig()).resolves.toBe(false);
+
+    expect(controller.config).toBeNull();
+    expect(notes()).toBe(1);
+  });
+
+  it('replaces an earlier configuration on a failed retry', async () => {
+    const answers: (SiteConfig | null)[] = [config([]), null];
+    const controller = new ConfigController({
+      fetchSiteConfig: () => Promise.resolve(answers.shift() ?? null),
+      fetchHomeCategories: () => Promise.resolve([]),
+    });
+    await controller.loadSiteConfig();
+
+    await expect(controller.loadSiteConfig()).resolves.toBe(false);
+    expect(controller.config).toBeNull();
+  });
+});
+
+describe('ConfigController.requireConfig', () => {
+  it.each([
+    ['before any load', undefined],
+    ['after a failed load', null],
+  ])('throws %s', async (_case, answer) => {
+    const { controller } = setUp(answer ?? null);
+    if (answer === null) await controller.loadSiteConfig();
+    expect(() => controller.requireConfig()).toThrow(/site configuration/);
+  });
+
+  it('gives the loaded configuration', async () => {
+    const site = config([]);
+    const { controller } = setUp(site);
+    await controller.loadSiteConfig();
+    expect(controller.requireConfig()).toBe(site);
+  });
+});

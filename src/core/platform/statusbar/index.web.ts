@@ -1,0 +1,9 @@
+import type { StatusBarAdapter } from './types';
+
+export * from './types';
+
+// Browsers draw their own bar.
+export const statusBar: StatusBarAdapter = {
+  setTransparentDark() {},
+  setStyle() {},
+};

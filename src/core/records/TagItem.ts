@@ -1,0 +1,22 @@
+import { buildRecord, optionalInteger, requireInteger, requireObject, requireText } from './json';
+
+/** A tag of the site's tags route. */
+export interface TagItem {
+  readonly id: number;
+  readonly name: string;
+}
+
+// The builders live in a companion object of the same name as the record type.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const TagItem = {
+  fromJson(json: unknown): TagItem {
+    return buildRecord('TagItem', () => {
+      const tag = requireObject(json, 'tag');
+      optionalInteger(tag.count, 'count');
+      return Object.freeze({
+        id: requireInteger(tag.id, 'id'),
+        name: requireText(tag.name, 'name'),
+      });
+    });
+  },
+};

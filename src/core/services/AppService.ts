@@ -1,0 +1,123 @@
+import { AppInfoController } from '@/core/holders/AppInfoController';
+import { ThemeController } from '@/core/holders/ThemeController';
+import { failureText, printLine } from '@/core/log';
+import { appInfo, type AppInfoAdapter } from '@/core/platform/appinfo';
+import { browser, type BrowserAdapter } from '@/core/platform/browser';
+import { network, type NetworkAdapter } from '@/core/platform/network';
+import { getSettings } from '@/core/settings';
+import { getAppRegistry, type HolderRegistry } from '@/core/state/HolderRegistry';
+import { themeFor } from '@/core/theme';
+import { showLongToast } from '@/core/ui/feedback';
+
+// The texts differ on purpose: the tab's failure has no apostrophe.
+export const TAB_FAILURE_TEXT = 'Cant launch the url';
+export const LAUNCH_FAILURE_TEXT = "Can't launch the url";
+export const MAIL_FAILURE_TEXT = "Can't open the email app";
+/** The iOS store id until the app has one of its own. */
+export const DEFAULT_IOS_STORE_ID = '000000';
+
+/** A link text that names a scheme and parses as an absolute URL. */
+export function isLaunchableUrl(text: string): boolean {
+  const trimmed = text.trim();
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) return false;
+  try {
+    new URL(trimmed);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The contact mail: the trimmed address as the path, the subject "About <app name>", an empty
+ * body. The address is encoded so that a stray "?" or "&" in it cannot add fields to the mail.
+ */
+export function buildContactMailUrl(address: string, appName: string): string {
+  const to = encodeURIComponent(address.trim()).replace(/%40/g, '@');
+  return `mailto:${to}?subject=${encodeURIComponent(`About ${appName}`)}&body=`;
+}
+
+/** The store pages to try, the store app's own link first. */
+export function storePageUrls(platform: string, packageName: string, iosStoreId: string): string[] {
+  const id = encodeURIComponent(packageName);
+  const appleId = encodeURIComponent(iosStoreId);
+  if (platform === 'ios') {
+    return [
+      `itms-apps://apps.apple.com/app/id${appleId}`,
+      `https://apps.apple.com/app/id${appleId}`,
+    ];
+  }
+  const web = `https://play.google.com/store/apps/details?id=${id}`;
+  return platform === 'android' ? [`market://details?id=${id}`, web] : [web];
+}
+
+/** Leaves the app: browser tabs, outside apps, the contact mail, the store page. Stateless. */
+export class AppService {
+  constructor(
+    private readonly browserAdapter: BrowserAdapter = browser,
+    private readonly networkAdapter: NetworkAdapter = network,
+    private readonly appInfoAdapter: AppInfoAdapter = appInfo,
+    private readonly registry: HolderRegistry = getAppRegistry(),
+  ) {}
+
+  /** Opens the link in an in-app browser tab coloured for the current theme. */
+  async openInCustomTab(url: string): Promise<void> {
+    const dark = this.registry.get(ThemeController).dark;
+    try {
+      await this.browserAdapter.openTab(url, {
+        dark,
+        toolbarColor: themeFor(dark).colors.background,
+      });
+    } catch (error) {
+      showLongToast(TAB_FAILURE_TEXT);
+      printLine(failureText(error));
+    }
+  }
+
+  /** Hands the link to an outside application. */
+  async openExternally(url: string): Promise<void> {
+    if (!isLaunchableUrl(url)) {
+      showLongToast(LAUNCH_FAILURE_TEXT);
+      return;
+    }
+    if (!(await this.tryOpen(url.trim()))) showLongToast(LAUNCH_FAILURE_TEXT);
+  }
+
+  /** Opens the mail app with the contact mail to the address (the site's support address). */
+  async contactByMail(address: string): Promise<void> {
+    const url = buildContactMailUrl(address, getSettings().appName);
+    if (!(await this.tryOpen(url))) showLongToast(MAIL_FAILURE_TEXT);
+  }
+
+  /** Opens the app's page in the store; shows nothing when no store page opens. */
+  async rateApp(): Promise<void> {
+    const settings = getSettings();
+    const packageName =
+      this.registry.get(AppInfoController).packageName || settings.android.packageName;
+    const storeId = settings.ios.appStoreId || DEFAULT_IOS_STORE_ID;
+    for (const url of storePageUrls(this.appInfoAdapter.platform, packageName, storeId)) {
+      if (await this.tryOpen(url)) return;
+    }
+  }
+
+  /** Whether the device can reach the internet; prints "connected" or "not connected". */
+  async hasInternet(): Promise<boolean> {
+    let connected = false;
+    try {
+      connected = await this.networkAdapter.hasInternet();
+    } catch {
+      // A failed check is an answer, not an error: the forms that ask must not be left hanging.
+      connected = false;
+    }
+    printLine(connected ? 'connected' : 'not connected');
+    return connected;
+  }
+
+  private async tryOpen(url: string): Promise<boolean> {
+    try {
+      return await this.browserAdapter.openExternal(url);
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ConfigController } from '@/core/config/ConfigController';
+import { SiteConfig } from '@/core/config/SiteConfig';
+import { MemoryPreferences } from '@/core/holders/testing/memoryPreferences';
+import { UserController } from '@/core/holders/UserController';
+import { navigationRef } from '@/core/navigation';
+import { HolderRegistry } from '@/core/state/HolderRegistry';
+import { renderWithApp } from '@/core/testing/renderWithApp';
+
+import { NoConfigScreen } from './NoConfigScreen';
+import { OnboardingGate } from './OnboardingGate';
+import { OnboardingScreen } from './OnboardingScreen';
+import { SplashScreen } from './SplashScreen';
+
+function siteConfig(extra: Record<string, unknown> = {}): SiteConfig {
+  return SiteConfig.fromJson({ custom_ad_destination_url: 'https://example.org', ...extra });
+}
+
+function registryWith(config: SiteConfig | null, stored: Record<string, boolean> = {}) {
+  const fetchSiteConfig = jest.fn(async () => config);
+  const configController = new ConfigController({
+    fetchSiteConfig,
+    fetchHomeCategories: async () => [],
+  });
+  // Pretend a load already ran, for the pages that only read the configuration.
+  configController.config = config;
+  const registry = new HolderRegistry()
+    .provide(ConfigController, configController)
+    .provide(UserController, new UserController(new MemoryPreferences(stored)));
+  return { registry, fetchSiteConfig };
+}
+
+/** Lets the splash's load, its zero-length delay and the push run inside act(). */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('SplashScreen', () => {
+  it('opens the no-configuration screen, and "try-again" loads again on a new splash', async () => {
+    const { registry, fetchSiteConfig } = registryWith(null);
+    renderWithApp(<SplashScreen />, { registry, navigation: { route: 'Splash' } });
+    await settle();
+    expect(screen.getByTestId('no-config-screen')).toBeTruthy();
+    expect(screen.getByText('no-internet')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('try-again'));
+    await settle();
+    expect(fetchSiteConfig).toHaveBeenCalledTimes(2);
+    expect(stack()).toEqual(['Splash', 'NoConfig', 'Splash', 'NoConfig']);
+  });
+
+  it.each<{
+    reader: string;
+    stored: Record<string, boolean>;
+    flags: Record<string, string>;
+    route: string;
+  }>([
+    {
+      reader: 'a signed-in reader with the welcome screen on',
+      stored: { signed_in: true },
+      flags: { welcome_screen_enabled: '1' },
+      route: 'HomeShell',
+    },
+    {
+      reader: 'a new reader with the welcome screen on',
+      stored: {},
+      flags: { welcome_screen_enabled: '1' },
+      route: 'Welcome',
+    },
+    {
+      reader: 'a new reader with it off and onboarding on',
+      stored: {},
+      flags: { onboarding_enabled: '1' },
+      route: 'HomeShell',
+    },
+  ])('sends $reader to $route, keeping the splash below', async ({ stored, flags, route }) => {
+    const { registry } = registryWith(siteConfig(flags), stored);
+    renderWithApp(<SplashScreen />, { registry, navigation: { route: 'Splash' } });
+    await settle();
+    expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy();
+    expect(stack()).toEqual(['Splash', route]);
+  });
+});
+
+describe('NoConfigScreen', () => {
+  it('ignores a second tap while its splash is on the way', async () => {
+    const { registry } = registryWith(null);
+    renderWithApp(<NoConfigScreen />, { registry, navigation: { route: 'NoConfig' } });
+    const button = screen.getByTestId('try-again');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(stack()).toEqual(['NoConfig', 'Splash']);
+    await settle();
+    expect(stack()).toEqual(['NoConfig', 'Splash', 'NoConfig']);
+  });
+});
+
+describe('OnboardingGate', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'the onboarding pages when they are on',
+      { onboarding_enabled: '1' },
+      ['Welcome', 'OnboardingGate', 'Onboarding'],
+    ],
+    ['the home shell alone when they are off', {}, ['HomeShell']],
+  ])('leads after 2 s to %s', (_, flags, expected) => {
+    const { registry } = registryWith(siteConfig(flags));
+    renderWithApp(<OnboardingGate />, { registry, navigation: { route: 'OnboardingGate' } });
+    act(() =>
+      navigationRef.resetRoot({
+        index: 1,
+        routes: [{ name: 'Welcome' }, { name: 'OnboardingGate' }],
+      }),
+    );
+    act(() => jest.advanceTimersByTime(1999));
+    expect(stack()).toEqual(['Welcome', 'OnboardingGate']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(stack()).toEqual(expected);
+  });
+});
+
+describe('OnboardingScreen', () => {
+  it('opens the home shell with nothing below from "Skip" on the first page', () => {
+    renderWithApp(<OnboardingScreen />, { navigation: { route: 'Onboarding' } });
+    expect(screen.getByText('intro.title-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('onboarding-skip'));
+    expect(stack()).toEqual(['HomeShell']);
+  });
+
+  it('walks the pages with next and ends with "Done"', () => {
+    renderWithApp(<OnboardingScreen />, { navigation: { route: 'Onboarding' } });
+    expect(screen.queryByTestId('onboarding-done')).toBeNull();
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    expect(screen.queryByTestId('onboarding-next')).toBeNull();
+    expect(screen.queryByTestId('onboarding-skip')).toBeNull();
+    const dots = screen.getAllByTestId(/onboarding-dot/);
+    expect(dots.map((dot) => dot.props.testID)).toEqual([
+      'onboarding-dot',
+      'onboarding-dot',
+      'onboarding-dot-active',
+    ]);
+    fireEvent.press(screen.getByTestId('onboarding-done'));
+    expect(stack()).toEqual(['HomeShell']);
+  });
+});

@@ -1,0 +1,11 @@
+export { checkForAppUpdate } from './appUpdate';
+export { pickHighestRefreshMode, setHighestRefreshRate } from './display';
+export { appTree, main } from './main';
+export {
+  applyRemoteConfig,
+  initStorageAndDisplay,
+  OPEN_ADS_REMOTE_KEY,
+  resetStartupGuards,
+  runPostStartTasks,
+} from './postStart';
+export { handOverTree, useHandedTree } from './rootTree';

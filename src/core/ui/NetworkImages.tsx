@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '@/core/theme';
+
+export interface NetworkImageProps {
+  url: string;
+  /** Corner radius, the same on all four corners. */
+  radius: number;
+  /** Sizing from the caller; by default the image fills the box it is given. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Transparent down to two thirds, then black at 80 %: white text over the lower third stays
+// readable.
+const SHADE_COLORS = ['transparent', 'transparent', 'transparent', 'rgba(0, 0, 0, 0.8)'] as const;
+const SHADE_STOPS = [0, 1 / 3, 2 / 3, 1] as const;
+
+/**
+ * The cached picture, scaled to cover its box. A grey box stands in while it loads; a grey box
+ * with the error icon when it cannot load (an empty address counts as that).
+ */
+function CachedPicture({ url, testID }: { url: string; testID: string }) {
+  const { colors } = useAppTheme();
+  // Keyed by address so a recycled list cell showing a new picture forgets an old failure.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = url.trim() === '' || failedUrl === url;
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.grey300 }]}>
+      {failed ? (
+        <View testID={`${testID}-error`} style={styles.errorBox}>
+          <MaterialIcons name="error" size={24} color={colors.grey500} />
+        </View>
+      ) : (
+        <Image
+          testID={testID}
+          source={{ uri: url }}
+          cachePolicy="disk"
+          contentFit="cover"
+          recyclingKey={url}
+          transition={150}
+          onError={() => setFailedUrl(url)}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A network picture clipped to rounded corners, filling the height its caller allows. */
+export function RoundedNetworkImage({
+  url,
+  radius,
+  style,
+  testID = 'network-image',
+}: NetworkImageProps) {
+  return (
+    <View style={[styles.fill, { borderRadius: radius }, style]}>
+      <CachedPicture url={url} testID={testID} />
+    </View>
+  );
+}
+
+/** The rounded network picture under a gradient that darkens its lower third. */
+export function ShadedNetworkImage({
+  url,
+  radius,
+  style,
+  testID = 'network-image',
+  children,
+}: NetworkImageProps & { children?: ReactNode }) {
+  return (
+    <View style={[styles.fill, { borderRadius: radius }, style]}>
+      <CachedPicture url={url} testID={testID} />
+      <LinearGradient
+        testID={`${testID}-shade`}
+        colors={SHADE_COLORS}
+        locations={SHADE_STOPS}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%', overflow: 'hidden' },
+  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,3 @@
+export { htmlToText } from './htmlToText';
+export { isScrolledToEnd, type ScrollAxis } from './isScrolledToEnd';
+export { cancelReply, showSearchResults, startLoading, stopLoading } from './stateChanges';

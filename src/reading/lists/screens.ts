@@ -1,0 +1,3 @@
+import type { ScreenMap } from '@/core/navigation/screenMap';
+
+export const listsScreens: ScreenMap = {};
