@@ -18,6 +18,10 @@ export const buildDir = process.env.E2E_BUILD_DIR || join(root, 'dist-e2e');
 export function buildWebApp({ siteUrl, outDir = buildDir }) {
   console.log(`Building the web app for ${siteUrl} ...`);
   const started = Date.now();
+  // Metro caches transformed files (with the inlined site address) under TMPDIR: give every
+  // build its own, so builds that run side by side never mix their addresses.
+  const tmp = `${outDir}-tmp`;
+  mkdirSync(tmp, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -27,6 +31,7 @@ export function buildWebApp({ siteUrl, outDir = buildDir }) {
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_SITE_URL: siteUrl,
       NODE_ENV: 'production',
+      TMPDIR: tmp,
     },
   });
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -8,7 +8,7 @@ import { MemoryPreferences } from '@/core/holders/testing/memoryPreferences';
 
 import { languageOptions } from './languages';
 import { LocalizationController } from './localization';
-import { LocalizationRoot, useLocalization } from './LocalizationRoot';
+import { LocalizationRoot, restoreSavedLocale, useLocalization } from './LocalizationRoot';
 
 const mounts = jest.fn();
 const renders = jest.fn();
@@ -82,5 +82,21 @@ describe('LocalizationRoot', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('shows the app in its first frame when the saved language was restored before', async () => {
+    const prefs = new MemoryPreferences();
+    await prefs.setString('locale', 'ar_SA');
+    const controller = new LocalizationController(prefs, undefined, () => {});
+    await restoreSavedLocale(controller);
+    render(
+      <LocalizationRoot controller={controller}>
+        <Label />
+        <LocaleName />
+      </LocalizationRoot>,
+    );
+    // No await: the very first render already holds the app, in the saved language.
+    expect(screen.getByTestId('locale')).toHaveTextContent('ar_SA');
+    expect(screen.getByTestId('label')).not.toHaveTextContent('Try again');
   });
 });

@@ -33,21 +33,38 @@ export function useLocalization(): LocalizationState {
   return state;
 }
 
+// Controllers whose saved language is in place; a root built after that shows the app at once.
+const restored = new WeakSet<LocalizationController>();
+
+/**
+ * Restores the saved language and notes when that is done. Started while the tree is built, the
+ * restore (one storage read) is over before the root first draws, which then shows the app in
+ * its very first frame rather than one frame later.
+ */
+export function restoreSavedLocale(controller: LocalizationController): Promise<void> {
+  const done = () => {
+    restored.add(controller);
+  };
+  // Errors are handled inside; a failed restore leaves the start language, which is fine to show.
+  return controller.initialize().then(done, done);
+}
+
 function useRestoredLocale(controller: LocalizationController, capMs: number): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => restored.has(controller));
   useEffect(() => {
+    if (ready) return;
     let live = true;
     const done = () => {
       if (live) setReady(true);
     };
-    // Errors are handled inside; the cap only keeps a stuck storage from hiding the app.
-    controller.initialize().then(done, done);
+    void restoreSavedLocale(controller).then(done);
+    // The cap only keeps a stuck storage from hiding the app.
     const timer = setTimeout(done, capMs);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [controller, capMs]);
+  }, [controller, capMs, ready]);
   return ready;
 }
 

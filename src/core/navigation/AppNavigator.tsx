@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { useAppTheme } from '@/core/theme';
 
@@ -8,7 +8,7 @@ import { flushPendingNavigation, navigationRef } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 import type { ScreenMap } from './screenMap';
 import { routeNames } from './routeNames';
-import { initialRouteName, screens } from './screens';
+import { initialRouteName, preloadLaterScreens, screens } from './screens';
 import { screenOptionsFor } from './transitions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,6 +27,8 @@ export function AppNavigator({
   initialRoute = initialRouteName,
   initialParams,
 }: AppNavigatorProps) {
+  // The splash is up: fetch what comes after it while it loads the configuration.
+  useEffect(preloadLaterScreens, []);
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}

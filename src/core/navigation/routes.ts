@@ -29,8 +29,8 @@ export type RootStackParamList = {
   FullScreenVideo: { url: string; kind: 'network' | 'youtube' | 'vimeo'; position?: number };
   Comments: { post: PostItem };
   AuthorPosts: { authorId: number; authorName: string; avatar?: string };
-  CategoryPosts: { category: CategoryItem };
-  Subcategories: { category: CategoryItem };
+  CategoryPosts: { category: CategoryItem; heroTag?: string };
+  Subcategories: { category: CategoryItem; children?: readonly CategoryItem[] };
   TagPosts: { tagId: number; tagName: string };
   PopularPosts: undefined;
 };

@@ -1,42 +1,55 @@
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { NoConfigScreen } from '@/core/splash/NoConfigScreen';
-import { OnboardingGate } from '@/core/splash/OnboardingGate';
-import { OnboardingScreen } from '@/core/splash/OnboardingScreen';
 import { SplashScreen } from '@/core/splash/SplashScreen';
-import { bookmarksScreens } from '@/reading/bookmarks/screens';
-import { homeScreens } from '@/reading/home/screens';
-import { listsScreens } from '@/reading/lists/screens';
-import { postScreens } from '@/reading/post/screens';
-import { searchScreens } from '@/reading/search/screens';
-import { videoScreens } from '@/reading/video/screens';
+import { useAppTheme } from '@/core/theme';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { createDeferredScreens, type LaterScreenSource } from './deferredScreens';
+import { laterScreenSource } from './laterScreens';
 import type { RouteName } from './routes';
 import { routeNames } from './routeNames';
 import type { ScreenMap } from './screenMap';
 
+// Always in the first bundle: the splash, and the page it opens when the site cannot be reached
+// (which must not wait for another fetch).
 const startScreens: ScreenMap = {
   Splash: SplashScreen,
   NoConfig: NoConfigScreen,
-  OnboardingGate: OnboardingGate,
-  Onboarding: OnboardingScreen,
 };
 
-// Each area registers its own screens; a route no area has built yet shows a placeholder.
-const built: ScreenMap = {
-  ...startScreens,
-  ...homeScreens,
-  ...bookmarksScreens,
-  ...listsScreens,
-  ...searchScreens,
-  ...postScreens,
-  ...videoScreens,
-};
+/** What a screen whose code is still on its way shows: the page colour. */
+function ScreenBackground() {
+  const { colors } = useAppTheme();
+  return <View style={[styles.page, { backgroundColor: colors.background }]} />;
+}
+
+interface LaterScreens {
+  screen(name: RouteName): ComponentType<any>;
+  preload(): void;
+}
+
+function laterScreens(source: LaterScreenSource): LaterScreens {
+  if (source.kind === 'ready') {
+    return { screen: (name) => source.screens[name], preload: () => {} };
+  }
+  const deferred = createDeferredScreens({ load: source.load, fallback: ScreenBackground });
+  return {
+    screen: deferred.component,
+    preload: () => source.schedule(() => void deferred.preload()),
+  };
+}
+
+const later = laterScreens(laterScreenSource);
 
 export const screens = Object.fromEntries(
-  routeNames.map((name) => [name, built[name] ?? PlaceholderScreen]),
+  routeNames.map((name) => [name, startScreens[name] ?? later.screen(name)]),
 ) as Record<RouteName, ComponentType<any>>;
+
+/** Fetches the later screens ahead of need, when the platform's source says so. */
+export const preloadLaterScreens = later.preload;
 
 /** The first page of the app. */
 export const initialRouteName: RouteName = 'Splash';
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -45,3 +45,13 @@ describe('CategoryItem.fromJson', () => {
     expect(() => CategoryItem.fromJson(patchJson(city, patches), SITE)).toThrow(`"${key}"`);
   });
 });
+
+describe('CategoryItem names', () => {
+  it.each([
+    ['Science &amp; Nature', 'Science & Nature'],
+    ['Caf&eacute; &#8211; Bar', 'Café – Bar'],
+    ['Plain', 'Plain'],
+  ])('shows %s as %s', (sent, shown) => {
+    expect(CategoryItem.fromJson({ id: 1, name: sent, parent: 0 }).name).toBe(shown);
+  });
+});

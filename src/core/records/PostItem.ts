@@ -2,6 +2,7 @@ import { getSettings } from '@/core/settings';
 
 import {
   buildRecord,
+  decodeName,
   isInteger,
   optionalInteger,
   optionalText,
@@ -105,7 +106,7 @@ function buildFromJson(json: unknown): PostItem {
     image: readFeaturedImage(custom.featured_image),
     author: optionalText(author.name, 'custom.author.name') ?? '',
     avatar: optionalText(author.avatar, 'custom.author.avatar') ?? getSettings().defaultAvatarUrl,
-    category: optionalText(firstCategory.name, 'custom.categories[0].name') ?? '',
+    category: decodeName(optionalText(firstCategory.name, 'custom.categories[0].name')) ?? '',
     date: parseSiteDate(post.date_gmt, 'date_gmt'),
     link: optionalText(post.link, 'link') ?? '',
     cat_id: optionalInteger(firstCategory.cat_ID, 'custom.categories[0].cat_ID') ?? 0,

@@ -1,3 +1,5 @@
+import { decodeHTML } from 'entities';
+
 // Readers for decoded JSON. Each one names the key it was reading when the value has the wrong
 // shape, so a broken element fails its whole response with a message that says where.
 
@@ -129,4 +131,12 @@ export function buildRecord<T>(record: string, build: () => T): T {
   } catch (error) {
     throw new Error(`${record}: ${error instanceof Error ? error.message : String(error)}`);
   }
+}
+
+/**
+ * WordPress sends term names HTML-escaped ("Science &amp; Nature"); views show them as text, so
+ * the records hold them decoded.
+ */
+export function decodeName(value: string | null): string | null {
+  return value === null || !value.includes('&') ? value : decodeHTML(value);
 }

@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ConfigController } from '@/core/config/ConfigController';
 import { ThemeController } from '@/core/holders/ThemeController';
@@ -8,7 +10,7 @@ import { languageOptions, LocalizationController, LocalizationRoot } from '@/cor
 import { navigationRef } from '@/core/navigation';
 import { HolderRegistry } from '@/core/state/HolderRegistry';
 
-import { AppRoot } from './AppRoot';
+import { AppRoot, startWindowMetrics } from './AppRoot';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -69,5 +71,22 @@ describe('AppRoot', () => {
     expect(screen.queryByText('Try again')).toBeNull();
     expect(routeKeys()).toEqual(routesBefore);
     expect(fetchSiteConfig).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startWindowMetrics', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gives the web the window and no insets, so the first frame needs no measurement', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { width, height } = Dimensions.get('window');
+    expect(startWindowMetrics()).toEqual({
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    });
+  });
+
+  it('keeps what the platform reports on native', () => {
+    expect(startWindowMetrics()).toBe(initialWindowMetrics);
   });
 });

@@ -1,10 +1,11 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { ThemeController } from '@/core/holders/ThemeController';
 import { devLog, failureText } from '@/core/log';
@@ -13,25 +14,31 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { firebase } from '@/core/platform/firebase';
 import { getAppRegistry, type HolderRegistry } from '@/core/state/HolderRegistry';
 import { HolderProvider, useHolder } from '@/core/state/hooks';
-import { appFonts, buildAppThemes } from '@/core/theme';
+import { buildAppThemes } from '@/core/theme';
 import { FeedbackHost } from '@/core/ui/feedback';
 
+import { useAppFonts } from './appFonts';
 import { defaultLifecycleDeps, useAppLifecycle, type LifecycleDeps } from './lifecycle';
+import { GestureRoot, SheetHost } from './rootHosts';
 import { createScreenViewObserver } from './screenViews';
 import { ThemeTransition } from './ThemeTransition';
 
-/** The first frame waits at most this long for the fonts; text falls back until they arrive. */
-export const FONT_WAIT_CAP_MS = 1500;
+/**
+ * How long the first frame waits for the fonts. Bundled native fonts load in a moment; on the web
+ * they come over the network, so the splash (a picture, no text) shows without them and text
+ * falls back until they arrive.
+ */
+export const FONT_WAIT_CAP_MS = Platform.OS === 'web' ? 0 : 500;
 
 function useFontsReady(capMs: number): boolean {
-  const [loaded, error] = useFonts(appFonts);
-  const [timedOut, setTimedOut] = useState(false);
+  const [loaded, error] = useAppFonts();
+  const [timedOut, setTimedOut] = useState(capMs <= 0);
 
   useEffect(() => {
-    if (loaded || error) return;
+    if (loaded || error || timedOut) return;
     const timer = setTimeout(() => setTimedOut(true), capMs);
     return () => clearTimeout(timer);
-  }, [loaded, error, capMs]);
+  }, [loaded, error, timedOut, capMs]);
 
   useEffect(() => {
     if (error) devLog(`Fonts failed to load: ${failureText(error)}`, error);
@@ -42,6 +49,18 @@ function useFontsReady(capMs: number): boolean {
 }
 
 const themes = buildAppThemes();
+
+/**
+ * The window's size and insets as the first frame should lay them out. Native platforms report
+ * them at start; the web has none, and the provider would draw nothing until it has measured. The
+ * page does not ask for the area under notches (no viewport-fit=cover), so its insets are zero;
+ * the provider still measures after the first frame and corrects them if that ever changes.
+ */
+export function startWindowMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /** The navigation container and everything that follows the theme in force. */
 function ApplicationView() {
@@ -74,9 +93,9 @@ function ApplicationView() {
         // The page keeps the app's name as its title rather than a route name.
         documentTitle={{ enabled: false }}
       >
-        <BottomSheetModalProvider>
+        <SheetHost>
           <AppNavigator />
-        </BottomSheetModalProvider>
+        </SheetHost>
       </NavigationContainer>
       <FeedbackHost />
     </ThemeTransition>
@@ -95,16 +114,17 @@ export function AppRoot({
 }: AppRootProps) {
   useAppLifecycle(lifecycle);
   const fontsReady = useFontsReady(FONT_WAIT_CAP_MS);
+  const [metrics] = useState(startWindowMetrics);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {/* Known insets at once, so the first frame is not held back for a measurement. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <HolderProvider registry={registry}>
           {fontsReady ? <ApplicationView /> : <View style={styles.fill} />}
         </HolderProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -8,6 +8,7 @@ import { getSettings } from '@/core/settings';
 import { getAppRegistry, type HolderRegistry } from '@/core/state/HolderRegistry';
 import { themeFor } from '@/core/theme';
 import { showLongToast } from '@/core/ui/feedback';
+import { htmlToText } from '@/core/utils/htmlToText';
 
 // The texts differ on purpose: the tab's failure has no apostrophe.
 export const TAB_FAILURE_TEXT = 'Cant launch the url';
@@ -35,6 +36,33 @@ export function isLaunchableUrl(text: string): boolean {
 export function buildContactMailUrl(address: string, appName: string): string {
   const to = encodeURIComponent(address.trim()).replace(/%40/g, '@');
   return `mailto:${to}?subject=${encodeURIComponent(`About ${appName}`)}&body=`;
+}
+
+/** What a comment report says: who reports which comment, under which post. */
+export interface CommentReport {
+  postTitle: string;
+  commentHtml: string;
+  postLink: string;
+  reporter: string;
+}
+
+/**
+ * The comment report to the support address. Subject and body are encoded as query values, so
+ * an "&" or "=" in the comment stays in the body; the address is encoded like the contact mail's.
+ */
+export function buildCommentReportMailUrl(
+  address: string,
+  report: CommentReport,
+  appName: string,
+): string {
+  const to = encodeURIComponent(address.trim()).replace(/%40/g, '@');
+  const subject = `${appName} - Comment Report`;
+  const body = [
+    `${report.reporter} has reported on a comment on ${htmlToText(report.postTitle)}.`,
+    `Reported Comment: ${htmlToText(report.commentHtml)}`,
+    `Post Link: ${report.postLink}`,
+  ].join('\n');
+  return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
 
 /** The store pages to try, the store app's own link first. */
@@ -86,6 +114,22 @@ export class AppService {
   /** Opens the mail app with the contact mail to the address (the site's support address). */
   async contactByMail(address: string): Promise<void> {
     const url = buildContactMailUrl(address, getSettings().appName);
+    if (!(await this.tryOpen(url))) showLongToast(MAIL_FAILURE_TEXT);
+  }
+
+  /** Opens the mail app with a report of a comment, addressed to the site's support address. */
+  async reportCommentByMail(
+    postTitle: string,
+    commentHtml: string,
+    postLink: string,
+    reporter: string,
+    supportEmail: string,
+  ): Promise<void> {
+    const url = buildCommentReportMailUrl(
+      supportEmail,
+      { postTitle, commentHtml, postLink, reporter },
+      getSettings().appName,
+    );
     if (!(await this.tryOpen(url))) showLongToast(MAIL_FAILURE_TEXT);
   }
 

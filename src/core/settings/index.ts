@@ -23,6 +23,8 @@ export interface Settings {
   ios: { adAppId: string; adUnits: AdUnitIds; appStoreId: string };
   /** Scripts that social embeds load inside their web view. */
   embedScripts: { twitter: string; instagram: string; facebook: string; tiktok: string };
+  /** The flag-image service of the language picker: "<base>/<COUNTRY>/flat/48.png". */
+  flagImageBaseUrl: string;
 }
 
 const DEMO_SITE_URL = 'http://127.0.0.1:8787';
@@ -72,6 +74,9 @@ function readSettings(): Settings {
       facebook: 'https://connect.facebook.net/en_US/sdk.js#xfbml=1&version=v17.0',
       tiktok: 'https://www.tiktok.com/embed.js',
     },
+    flagImageBaseUrl: trimSlash(
+      process.env.EXPO_PUBLIC_FLAG_IMAGE_URL || 'https://flagsapi.com',
+    ),
   };
 }
 

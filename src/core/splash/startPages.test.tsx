@@ -13,6 +13,9 @@ import { OnboardingGate } from './OnboardingGate';
 import { OnboardingScreen } from './OnboardingScreen';
 import { SplashScreen } from './SplashScreen';
 
+// The start pages lead to one another; every other route stays a placeholder.
+const startScreens = { Splash: SplashScreen, NoConfig: NoConfigScreen };
+
 function siteConfig(extra: Record<string, unknown> = {}): SiteConfig {
   return SiteConfig.fromJson({ custom_ad_destination_url: 'https://example.org', ...extra });
 }
@@ -43,7 +46,7 @@ const stack = () => navigationRef.getRootState()?.routes.map((route) => route.na
 describe('SplashScreen', () => {
   it('opens the no-configuration screen, and "try-again" loads again on a new splash', async () => {
     const { registry, fetchSiteConfig } = registryWith(null);
-    renderWithApp(<SplashScreen />, { registry, navigation: { route: 'Splash' } });
+    renderWithApp(<SplashScreen />, { registry, navigation: { route: 'Splash', screens: startScreens } });
     await settle();
     expect(screen.getByTestId('no-config-screen')).toBeTruthy();
     expect(screen.getByText('no-internet')).toBeTruthy();
@@ -80,7 +83,7 @@ describe('SplashScreen', () => {
     },
   ])('sends $reader to $route, keeping the splash below', async ({ stored, flags, route }) => {
     const { registry } = registryWith(siteConfig(flags), stored);
-    renderWithApp(<SplashScreen />, { registry, navigation: { route: 'Splash' } });
+    renderWithApp(<SplashScreen />, { registry, navigation: { route: 'Splash', screens: startScreens } });
     await settle();
     expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy();
     expect(stack()).toEqual(['Splash', route]);
@@ -90,7 +93,7 @@ describe('SplashScreen', () => {
 describe('NoConfigScreen', () => {
   it('ignores a second tap while its splash is on the way', async () => {
     const { registry } = registryWith(null);
-    renderWithApp(<NoConfigScreen />, { registry, navigation: { route: 'NoConfig' } });
+    renderWithApp(<NoConfigScreen />, { registry, navigation: { route: 'NoConfig', screens: startScreens } });
     const button = screen.getByTestId('try-again');
     fireEvent.press(button);
     fireEvent.press(button);
@@ -113,7 +116,7 @@ describe('OnboardingGate', () => {
     ['the home shell alone when they are off', {}, ['HomeShell']],
   ])('leads after 2 s to %s', (_, flags, expected) => {
     const { registry } = registryWith(siteConfig(flags));
-    renderWithApp(<OnboardingGate />, { registry, navigation: { route: 'OnboardingGate' } });
+    renderWithApp(<OnboardingGate />, { registry, navigation: { route: 'OnboardingGate', screens: startScreens } });
     act(() =>
       navigationRef.resetRoot({
         index: 1,
@@ -129,14 +132,14 @@ describe('OnboardingGate', () => {
 
 describe('OnboardingScreen', () => {
   it('opens the home shell with nothing below from "Skip" on the first page', () => {
-    renderWithApp(<OnboardingScreen />, { navigation: { route: 'Onboarding' } });
+    renderWithApp(<OnboardingScreen />, { navigation: { route: 'Onboarding', screens: startScreens } });
     expect(screen.getByText('intro.title-1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('onboarding-skip'));
     expect(stack()).toEqual(['HomeShell']);
   });
 
   it('walks the pages with next and ends with "Done"', () => {
-    renderWithApp(<OnboardingScreen />, { navigation: { route: 'Onboarding' } });
+    renderWithApp(<OnboardingScreen />, { navigation: { route: 'Onboarding', screens: startScreens } });
     expect(screen.queryByTestId('onboarding-done')).toBeNull();
     fireEvent.press(screen.getByTestId('onboarding-next'));
     fireEvent.press(screen.getByTestId('onboarding-next'));

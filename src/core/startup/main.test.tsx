@@ -14,6 +14,9 @@ function fakeMain(overrides: Partial<MainDeps> = {}) {
     runPostStartTasks: async () => {
       steps.push('post-start');
     },
+    restoreLocale: async () => {
+      steps.push('restore locale');
+    },
     run: () => steps.push('run'),
     ...overrides,
   };
@@ -29,8 +32,9 @@ describe('main', () => {
     expect(steps).toEqual([]);
     backend.resolve();
     await started;
-    // Queued before the tree was handed over, run right after it.
-    expect(steps).toEqual(['run', 'post-start']);
+    // Queued before the tree was handed over, run right after it; the saved language is on its
+    // way when the tree is handed over.
+    expect(steps).toEqual(['restore locale', 'run', 'post-start']);
   });
 
   it('still starts the app when the backend app cannot be initialised', async () => {
@@ -41,7 +45,7 @@ describe('main', () => {
     await main(deps);
     await Promise.resolve();
     log.stop();
-    expect(steps).toEqual(['run', 'post-start']);
+    expect(steps).toEqual(['restore locale', 'run', 'post-start']);
     expect(log.developer).toContain('Default app initialisation failed: no project');
   });
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { LocalizationRoot } from '@/core/i18n';
+import { getLocalization, LocalizationRoot } from '@/core/i18n';
+import { restoreSavedLocale } from '@/core/i18n/LocalizationRoot';
 import { devLog, failureText } from '@/core/log';
 import { firebase } from '@/core/platform/firebase';
 import { AppRoot } from '@/core/root/AppRoot';
@@ -11,12 +12,15 @@ import { handOverTree } from './rootTree';
 export interface MainDeps {
   initializeDefaultApp(): Promise<void>;
   runPostStartTasks(): Promise<void>;
+  /** Starts restoring the saved language for the localization root. */
+  restoreLocale(): Promise<void>;
   run(tree: ReactElement): void;
 }
 
 const defaultDeps: MainDeps = {
   initializeDefaultApp: () => firebase.initializeDefaultApp(),
   runPostStartTasks: () => runPostStartTasks(),
+  restoreLocale: () => restoreSavedLocale(getLocalization()),
   run: handOverTree,
 };
 
@@ -47,5 +51,8 @@ export async function main(deps: MainDeps = defaultDeps): Promise<void> {
       devLog(`Post-start task failed: ${failureText(error)}`, error);
     });
   });
+  // With the tree: the localization root then knows the saved language by its first frame. The
+  // post-start task's localization step shares this same restore.
+  void deps.restoreLocale();
   deps.run(appTree());
 }

@@ -15,11 +15,16 @@ import { iconFonts } from '@/core/theme';
 import { feedbackStore } from '@/core/ui/feedbackStore';
 
 export interface NavigationOptions {
-  /** The route that shows the element under test; other routes show their registered screens. */
+  /**
+   * The route that shows the element under test. Other routes show placeholders (testID
+   * `placeholder-<Route>`), so a test never renders a neighbouring screen by accident.
+   */
   route?: RouteName;
   params?: object;
   /** Further screens to swap in (a fake for a screen the test navigates to). */
   screens?: ScreenMap;
+  /** Shows the app's registered screens on the other routes instead of placeholders. */
+  realScreens?: boolean;
 }
 
 export interface RenderWithAppOptions {
@@ -122,15 +127,23 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   const route = nav.route ?? 'HomeShell';
   const box = createElementBox(ui);
   // Loaded only here: a test of one view should not pull in every screen of the app.
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const { AppNavigationContainer, AppNavigator } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@/core/navigation/AppNavigator') as typeof import('@/core/navigation/AppNavigator');
+  const { PlaceholderScreen } =
+    require('@/core/navigation/PlaceholderScreen') as typeof import('@/core/navigation/PlaceholderScreen');
+  const { routeNames } =
+    require('@/core/navigation/routeNames') as typeof import('@/core/navigation/routeNames');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const placeholders: ScreenMap = nav.realScreens
+    ? {}
+    : Object.fromEntries(routeNames.map((name) => [name, PlaceholderScreen]));
   const result = render(
     <AppNavigationContainer>
       <AppNavigator
         initialRoute={route}
         initialParams={nav.params}
-        overrides={{ ...nav.screens, [route]: box.Show }}
+        overrides={{ ...placeholders, ...nav.screens, [route]: box.Show }}
       />
     </AppNavigationContainer>,
     { wrapper: Providers },

@@ -18,6 +18,8 @@ function BallBeatIndicator({ color }: { color: string }) {
         duration: BEAT_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // A loop that never ends must not hold InteractionManager: lists wait on it to grow.
+        isInteraction: false,
       }),
     );
     loop.start();

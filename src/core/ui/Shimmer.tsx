@@ -37,6 +37,8 @@ export function ShimmerBox({ height, color }: ShimmerBoxProps) {
         duration: SHIMMER_PERIOD_MS,
         easing: SHIMMER_EASING,
         useNativeDriver: Platform.OS !== 'web',
+        // A loop that never ends must not hold InteractionManager: lists wait on it to grow.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -1,5 +1,12 @@
 export { AppLogo, logoVariant, type AppLogoProps, type LogoVariant } from './AppLogo';
 export { AppText, type AppTextProps } from './AppText';
+export {
+  CONFIRM_SHEET_HEIGHT,
+  CONFIRM_SLIDE_MS,
+  ConfirmSheet,
+  type ConfirmSheetProps,
+} from './ConfirmSheet';
+export { ClearAllButton, type ClearAllButtonProps } from './ClearAllButton';
 export { EmptyStateView, type EmptyStateViewProps } from './EmptyStateView';
 export { ErrorView, type ErrorIconName, type ErrorViewProps } from './ErrorView';
 export {

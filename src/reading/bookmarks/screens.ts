@@ -1,3 +1,5 @@
 import type { ScreenMap } from '@/core/navigation/screenMap';
 
-export const bookmarksScreens: ScreenMap = {};
+import { BookmarksScreen } from './BookmarksScreen';
+
+export const bookmarksScreens = { Bookmarks: BookmarksScreen } satisfies ScreenMap;

@@ -1,3 +1,5 @@
 import type { ScreenMap } from '@/core/navigation/screenMap';
 
-export const homeScreens: ScreenMap = {};
+import { HomeShell } from './HomeShell';
+
+export const homeScreens = { HomeShell } satisfies ScreenMap;

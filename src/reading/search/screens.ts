@@ -1,3 +1,5 @@
 import type { ScreenMap } from '@/core/navigation/screenMap';
 
-export const searchScreens: ScreenMap = {};
+import { SearchScreen } from './SearchScreen';
+
+export const searchScreens = { Search: SearchScreen } satisfies ScreenMap;

@@ -1,3 +1,5 @@
 import type { ScreenMap } from '@/core/navigation/screenMap';
 
-export const videoScreens: ScreenMap = {};
+import { FullScreenVideoRoute } from './FullScreenVideoScreen';
+
+export const videoScreens = { FullScreenVideo: FullScreenVideoRoute } satisfies ScreenMap;

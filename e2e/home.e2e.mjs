@@ -1,0 +1,217 @@
+import { assert, byTestId, setConfig, siteState } from './lib.mjs';
+
+const SHELL = byTestId('home-shell');
+
+/** Opens the app straight into the home shell (no welcome screen) with the given site changes. */
+async function openHome({ page, siteUrl, openApp }, patch = {}) {
+  await setConfig(siteUrl, { welcome_screen_enabled: '0', ...patch });
+  await openApp();
+  await page.waitForSelector(SHELL, { state: 'visible', timeout: 20000 });
+}
+
+function recentPages(state) {
+  return state.requests
+    .map((request) => request.url)
+    .filter((url) => url.startsWith('/wp-json/wp/v2/posts/?page='))
+    .map((url) => Number(new URL(url, 'http://x').searchParams.get('page')));
+}
+
+async function waitFor(check, message, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) throw new Error(message);
+    await new Promise((done) => setTimeout(done, 150));
+  }
+}
+
+/** The home feed's scrolling element: the list under the feed's test id. */
+function feed(page) {
+  return page.locator(`${byTestId('home-feed')}`).first();
+}
+
+async function scrollFeedToEnd(page) {
+  await feed(page).evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+    node.dispatchEvent(new Event('scroll'));
+  });
+}
+
+async function markedDot(page) {
+  return page
+    .locator(`${byTestId('slider-dots')} > div`)
+    .evaluateAll((dots) =>
+      dots.findIndex((dot) => dot.getAttribute('data-testid') === 'slider-dot-marked'),
+    );
+}
+
+export const tests = [
+  {
+    name: 'home: the feed shows the carousel, the popular block and the recent list',
+    async run(ctx) {
+      const { page, errors } = ctx;
+      await openHome(ctx, { home_categories: [] });
+      await page.waitForSelector(byTestId('plain-home-page'), { state: 'visible' });
+      await page.waitForSelector(byTestId('featured-carousel'), { state: 'visible' });
+      await page.waitForSelector(
+        `${byTestId('popular-section')} [data-testid^="compact-post-card-"]`,
+        {
+          state: 'visible',
+        },
+      );
+      await page.waitForSelector(`${byTestId('home-feed')} [data-testid^="large-post-card-"]`, {
+        state: 'visible',
+      });
+      const dots = await page.locator(`${byTestId('slider-dots')} > div`).count();
+      assert(dots === 8, `expected 8 carousel dots, saw ${dots}`);
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+    },
+  },
+  {
+    name: 'home: scrolling to the end loads page 2, pulling down starts again at page 1',
+    async run(ctx) {
+      const { page, siteUrl } = ctx;
+      await openHome(ctx, { home_categories: [], feature_posts_autoslide: '1' });
+      await page.waitForSelector(`${byTestId('home-feed')} [data-testid^="large-post-card-"]`);
+      // Let the carousel move off its first post, so the refresh has something to undo.
+      await waitFor(async () => (await markedDot(page)) > 0, 'the carousel never moved', 12000);
+
+      await scrollFeedToEnd(page);
+      await waitFor(
+        async () => recentPages(await siteState(siteUrl)).includes(2),
+        'page 2 of the recent posts was never requested',
+      );
+      // Page 2's cards join the feed (the list keeps growing past its first batch).
+      await waitFor(
+        async () =>
+          (await page
+            .locator(
+              `${byTestId('home-feed')} [data-testid$="-post-card-"], ${byTestId('home-feed')} [data-testid*="-post-card-"]`,
+            )
+            .count()) > 10,
+        'the feed never showed more than one page of cards',
+      );
+      const beforeRefresh = recentPages(await siteState(siteUrl)).length;
+
+      await feed(page).evaluate((node) => {
+        node.scrollTop = 0;
+      });
+      await feed(page).hover();
+      for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, -120);
+      await waitFor(async () => {
+        const pages = recentPages(await siteState(siteUrl));
+        return pages.length > beforeRefresh && pages[pages.length - 1] === 1;
+      }, 'pulling the feed down did not ask for page 1 again');
+      await waitFor(async () => (await markedDot(page)) === 0, 'the carousel did not go back');
+    },
+  },
+  {
+    name: 'home: a swipe moves the carousel and its marked dot',
+    async run(ctx) {
+      const { page } = ctx;
+      await openHome(ctx, { home_categories: [], feature_posts_autoslide: '0' });
+      const carousel = page.locator(byTestId('featured-carousel'));
+      await carousel.waitFor({ state: 'visible' });
+      const box = await carousel.boundingBox();
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+      }
+      await page.mouse.up();
+      await waitFor(
+        async () => (await markedDot(page)) === 1,
+        'the swipe did not move the carousel',
+      );
+      // Auto-play is off: it stays there, and the swipe opened nothing.
+      await page.waitForTimeout(4500);
+      assert((await markedDot(page)) === 1, 'the carousel moved on its own');
+      const details =
+        '[data-testid^="post-details-layout"], [data-testid^="placeholder-PostDetails"]';
+      assert((await page.locator(details).count()) === 0, 'the swipe opened the post');
+      // A plain click on the card still opens its post.
+      await page
+        .locator(`${byTestId('carousel-page-current')} [data-testid^="featured-post-card-"]`)
+        .click();
+      await page.waitForSelector(details, { state: 'visible' });
+    },
+  },
+  {
+    name: 'home: a category tab places the site ad after every fourth post',
+    async run(ctx) {
+      const { page } = ctx;
+      await openHome(ctx, {
+        home_categories: [3, 6],
+        custom_ads_enabled: '1',
+        native_ads_enabled: '0',
+        custom_ad_placements: { 0: 'inside_list' },
+        post_interval_count: '4',
+      });
+      await page.waitForSelector(byTestId('tabbed-home-page'), { state: 'visible' });
+      await page.click(byTestId('home-tab-1'));
+      const tab = byTestId('category-tab-3');
+      await page.waitForSelector(`${tab} [data-testid^="compact-post-card-"]`, {
+        state: 'visible',
+      });
+      const order = await page
+        .locator(
+          `${tab} [data-testid^="large-post-card-"], ${tab} [data-testid^="compact-post-card-"], ${tab} [data-testid="in-list-custom-ad"]`,
+        )
+        .evaluateAll((nodes) =>
+          nodes.map((node) => node.getAttribute('data-testid').replace(/-\d+$/, '')),
+        );
+      assert(
+        order.slice(0, 5).join(',') ===
+          'large-post-card,large-post-card,large-post-card,compact-post-card,in-list-custom-ad',
+        `category tab items: ${order.join(', ')}`,
+      );
+    },
+  },
+  {
+    name: 'home: five tabs with the video tab on, four without it',
+    async run(ctx) {
+      const { page, openApp, siteUrl } = ctx;
+      await openHome(ctx, { video_tab_enabled: '1' });
+      let tabs = await page.locator(`${byTestId('home-bottom-bar')} [role="tab"]`).count();
+      assert(tabs === 5, `expected 5 tabs, saw ${tabs}`);
+      await page.click(byTestId('shell-tab-videos'));
+      await page.waitForSelector(byTestId('videos-tab'), { state: 'visible' });
+
+      await setConfig(siteUrl, { video_tab_enabled: '0' });
+      await openApp();
+      await page.waitForSelector(SHELL, { state: 'visible', timeout: 20000 });
+      tabs = await page.locator(`${byTestId('home-bottom-bar')} [role="tab"]`).count();
+      assert(tabs === 4, `expected 4 tabs, saw ${tabs}`);
+      assert(
+        (await page.locator(byTestId('shell-tab-videos')).count()) === 0,
+        'the video tab is still in the bar',
+      );
+      await page.click(byTestId('shell-tab-settings'));
+      await page.waitForSelector(byTestId('settings-screen'), { state: 'visible' });
+    },
+  },
+  {
+    name: 'home: a site without home categories shows the plain home page',
+    async run(ctx) {
+      const { page, openApp, siteUrl } = ctx;
+      await openHome(ctx, { home_categories: [] });
+      await page.waitForSelector(byTestId('plain-home-page'), { state: 'visible' });
+      assert((await page.locator(byTestId('home-tab-bar')).count()) === 0, 'a tab bar is shown');
+
+      await setConfig(siteUrl, { home_categories: [3, 6, 8] });
+      await openApp();
+      await page.waitForSelector(byTestId('tabbed-home-page'), {
+        state: 'visible',
+        timeout: 20000,
+      });
+      // Each tab draws its label twice (selected and not) and cross-fades them.
+      const labels = (
+        await page.locator(`${byTestId('home-tab-bar')} [role="tab"]`).allInnerTexts()
+      ).map((text) => text.split('\n')[0]);
+      assert(labels.length === 4, `expected 4 category tabs, saw ${labels.join(', ')}`);
+      assert(labels[0].trim() === 'Explore', `first tab is ${labels[0]}`);
+    },
+  },
+];

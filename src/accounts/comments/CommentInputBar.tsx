@@ -1,0 +1,124 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UserController } from '@/core/holders/UserController';
+import { useHolder } from '@/core/state/hooks';
+import { fontFamily, useAppTheme } from '@/core/theme';
+import { AppText } from '@/core/ui/AppText';
+
+export interface CommentInputBarProps {
+  /** The comment field, for the reply button to focus. */
+  ref?: Ref<TextInput>;
+  text: string;
+  onChangeText: (text: string) => void;
+  replying: boolean;
+  replyTargetName: string;
+  onSend: () => void;
+  /** The field's cancelling event: drops the focus and, while replying, the reply. */
+  onCancel: () => void;
+  onLogin: () => void;
+}
+
+/**
+ * The bottom of the comments screen: the comment field for a signed-in reader, a sign-in prompt
+ * otherwise. It follows the sign-in state, so a reader back from the login screen can write.
+ */
+export function CommentInputBar({
+  ref,
+  text,
+  onChangeText,
+  replying,
+  replyTargetName,
+  onSend,
+  onCancel,
+  onLogin,
+}: CommentInputBarProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const user = useHolder(UserController);
+
+  if (!user.signedIn) {
+    return (
+      <Pressable
+        testID="comments-login-prompt"
+        accessibilityRole="button"
+        onPress={onLogin}
+        style={[
+          styles.prompt,
+          { backgroundColor: colors.accent, paddingBottom: 16 + insets.bottom },
+        ]}
+      >
+        <AppText weight="500" size={16} color="#FFFFFF" align="center">
+          {t('login-to-make-comments')}
+        </AppText>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View
+      testID="comment-input-bar"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: colors.background,
+          paddingBottom: 8 + insets.bottom,
+          paddingLeft: 12 + insets.left,
+          paddingRight: 12 + insets.right,
+        },
+      ]}
+    >
+      {replying ? (
+        <AppText testID="comment-replying" size={12} weight="600" color={colors.grey500}>
+          {`${t('replying')} `}
+          <AppText size={12} weight="600" color={colors.accent}>
+            {`@${replyTargetName}`}
+          </AppText>
+        </AppText>
+      ) : null}
+      <View style={[styles.field, { backgroundColor: colors.card }]}>
+        <TextInput
+          ref={ref}
+          testID="comment-input"
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={t('write-comment')}
+          placeholderTextColor={colors.grey500}
+          multiline
+          submitBehavior="newline"
+          onSubmitEditing={onCancel}
+          style={[styles.input, { color: colors.text, fontFamily: fontFamily('Manrope', '400') }]}
+        />
+        <Pressable
+          testID="comment-send"
+          accessibilityRole="button"
+          accessibilityLabel="send"
+          hitSlop={8}
+          onPress={onSend}
+          style={styles.send}
+        >
+          <MaterialIcons name="send" size={22} color={colors.accent} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { paddingTop: 16, paddingHorizontal: 20 },
+  bar: { paddingTop: 8, gap: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 25,
+    paddingStart: 18,
+    paddingEnd: 6,
+    minHeight: 50,
+  },
+  input: { flex: 1, fontSize: 15, maxHeight: 120, paddingVertical: 12 },
+  send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import type { PostItem } from '@/core/records/PostItem';
+import { useAppTheme } from '@/core/theme';
+import { BookmarkService } from '@/reading/bookmarks/BookmarkService';
+import { bookmarksBox, type BookmarksBox } from '@/reading/bookmarks/bookmarksBox';
+import { devLog, failureText } from '@/core/log';
+
+import {
+  CardDateRow,
+  CardImage,
+  CardSurface,
+  CardTitle,
+  CARD_RADIUS,
+  showsDate,
+  useCardConfig,
+  useOpenPost,
+} from './cardParts';
+import { useOwnHeroTag } from './heroTag';
+
+export interface BookmarkPostCardProps {
+  post: PostItem;
+  /** The box the close button removes from; the app's bookmarks box unless a test gives one. */
+  box?: BookmarksBox;
+}
+
+/** A bookmarked post: image, title and date, with a close button that drops the bookmark. */
+export function BookmarkPostCard({ post, box = bookmarksBox() }: BookmarkPostCardProps) {
+  const { colors } = useAppTheme();
+  const config = useCardConfig();
+  const heroTag = useOwnHeroTag('bookmark');
+  const open = useOpenPost(post, heroTag, config);
+  const remove = () => {
+    new BookmarkService(box)
+      .remove(post)
+      .catch((error: unknown) => devLog(`Bookmark remove failed: ${failureText(error)}`, error));
+  };
+  return (
+    <CardSurface
+      testID={`bookmark-post-card-${post.id}`}
+      onPress={open}
+      shadow={false}
+      style={styles.card}
+    >
+      <CardImage
+        post={post}
+        heroTag={heroTag}
+        badgeSize={40}
+        radius={CARD_RADIUS}
+        style={styles.image}
+      />
+      <View style={styles.column}>
+        <CardTitle post={post} size={17} />
+        <View style={styles.bottom}>
+          {showsDate(config) ? (
+            <CardDateRow post={post} dateSize={12} trailing={null} style={styles.date} />
+          ) : (
+            <View style={styles.date} />
+          )}
+          <Pressable
+            testID={`bookmark-remove-${post.id}`}
+            accessibilityRole="button"
+            hitSlop={10}
+            onPress={(event?: GestureResponderEvent) => {
+              // Removes only: the tap must not open the post as well.
+              event?.stopPropagation();
+              remove();
+            }}
+          >
+            <MaterialIcons name="close" size={16} color={colors.icon} />
+          </Pressable>
+        </View>
+      </View>
+    </CardSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: 12 },
+  image: { width: 110, height: 110 },
+  column: { flex: 1, height: 110, justifyContent: 'space-between', paddingRight: 10 },
+  bottom: { flexDirection: 'row', alignItems: 'center' },
+  date: { flex: 1 },
+});

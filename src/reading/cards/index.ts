@@ -1,0 +1,13 @@
+export { BookmarkPostCard, type BookmarkPostCardProps } from './BookmarkPostCard';
+export { CompactPostCard } from './CompactPostCard';
+export { type PostCardProps } from './cardParts';
+export { HeroView, type HeroViewProps } from './HeroView';
+export { makeHeroTag, useOwnHeroTag, videoHeroTag } from './heroTag';
+export { LargePostCard } from './LargePostCard';
+export { ListPostCard } from './ListPostCard';
+export { PostDateRow, type DetailsRowProps } from './PostDateRow';
+export { PostViewsRow } from './PostViewsRow';
+export { RelatedPostCard } from './RelatedPostCard';
+export { RowPostCard } from './RowPostCard';
+export { VideoBadge, type VideoBadgeProps } from './VideoBadge';
+export { VideoPostCard } from './VideoPostCard';

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ConfigController } from '@/core/config/ConfigController';
+import { SiteConfig } from '@/core/config/SiteConfig';
+import { FeaturedPostsController } from '@/core/holders/FeaturedPostsController';
+import type { PostItem } from '@/core/records/PostItem';
+import { HolderRegistry } from '@/core/state/HolderRegistry';
+import { createFakeNavigation } from '@/core/testing/fakeNavigation';
+import { preloadIconFonts, renderWithApp } from '@/core/testing/renderWithApp';
+
+import { FeaturedSlider } from './FeaturedSlider';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+const mockNavigation = createFakeNavigation(['HomeShell']);
+
+const post = (id: number, videoPost = false): PostItem => ({
+  id,
+  title: `Featured &amp; ${id}`,
+  content: '<p>Body.</p>',
+  image: `https://site.test/${id}.jpg`,
+  author: 'Noor',
+  avatar: '',
+  category: 'Travel',
+  date: new Date('2024-06-01T10:00:00Z'),
+  link: `https://site.test/featured-${id}/`,
+  cat_id: 3,
+  tags: [],
+  author_id: 1,
+  featured: true,
+  video_post: videoPost,
+  video_url: '',
+  youtube_url: videoPost ? 'https://www.youtube.com/watch?v=abc' : '',
+  vimeo_url: '',
+  views: '5',
+});
+
+function setUp(options: {
+  posts?: PostItem[];
+  loading?: boolean;
+  index?: number;
+  autoslide?: boolean;
+  datetime?: boolean;
+}) {
+  const config = new ConfigController();
+  config.config = SiteConfig.fromJson({
+    custom_ad_destination_url: '',
+    feature_posts_autoslide: options.autoslide === false ? '0' : '1',
+    datetime_enabled: options.datetime === false ? '0' : '1',
+    post_details_layout: 'layout1',
+  });
+  const featured = new FeaturedPostsController({ fetchFeaturedPosts: async () => [] });
+  featured.posts = options.posts ?? [];
+  featured.loading = options.loading ?? true;
+  featured.index = options.index ?? 0;
+  const registry = new HolderRegistry()
+    .provide(ConfigController, config)
+    .provide(FeaturedPostsController, featured);
+  renderWithApp(<FeaturedSlider />, { registry });
+  return { featured };
+}
+
+function markedDot(): number {
+  const dots = within(screen.getByTestId('slider-dots')).getAllByTestId(/^slider-dot(-marked)?$/);
+  return dots.findIndex((dot) => dot.props.testID === 'slider-dot-marked');
+}
+
+function shownPost(): string {
+  const page = screen.getByTestId('carousel-page-current');
+  return within(page).getByTestId(/^featured-post-card-/).props.testID;
+}
+
+// A page stays for 4 s, then moves in 800 ms.
+const nextSlide = () => act(() => jest.advanceTimersByTime(4000 + 800 + 100));
+
+beforeAll(preloadIconFonts);
+afterEach(() => jest.useRealTimers());
+
+describe('FeaturedSlider', () => {
+  it('plays every 4 s, wraps from the last post to the first and moves the marked dot', () => {
+    jest.useFakeTimers();
+    const { featured } = setUp({ posts: [post(1), post(2), post(3)] });
+    expect(shownPost()).toBe('featured-post-card-1');
+    expect(markedDot()).toBe(0);
+
+    act(() => jest.advanceTimersByTime(3900));
+    expect(shownPost()).toBe('featured-post-card-1');
+
+    nextSlide();
+    expect(shownPost()).toBe('featured-post-card-2');
+    expect(featured.index).toBe(1);
+    expect(markedDot()).toBe(1);
+
+    nextSlide();
+    nextSlide();
+    expect(shownPost()).toBe('featured-post-card-1');
+    expect(markedDot()).toBe(0);
+  });
+
+  it('stays put with auto-play off', () => {
+    jest.useFakeTimers();
+    setUp({ posts: [post(1), post(2)], autoslide: false });
+    act(() => jest.advanceTimersByTime(20000));
+    expect(shownPost()).toBe('featured-post-card-1');
+  });
+
+  it('opens at the holder index, so a rebuild keeps the post the reader swiped to', () => {
+    setUp({ posts: [post(1), post(2), post(3)], index: 1 });
+    expect(shownPost()).toBe('featured-post-card-2');
+    expect(markedDot()).toBe(1);
+  });
+
+  it('goes back to the first post when the holder index is set to 0', () => {
+    const { featured } = setUp({ posts: [post(1), post(2), post(3)], index: 2 });
+    act(() => featured.setSlideIndex(0));
+    expect(shownPost()).toBe('featured-post-card-1');
+  });
+
+  it('shows one page and one marked dot for a single post', () => {
+    jest.useFakeTimers();
+    setUp({ posts: [post(1)] });
+    nextSlide();
+    expect(shownPost()).toBe('featured-post-card-1');
+    expect(
+      within(screen.getByTestId('slider-dots')).getAllByTestId(/^slider-dot(-marked)?$/),
+    ).toHaveLength(1);
+    expect(markedDot()).toBe(0);
+  });
+
+  it.each([
+    [true, 'slider-placeholder'],
+    [false, 'no-contents-slider'],
+  ])('without posts, loading %s shows %s over one dot', (loading, shown) => {
+    setUp({ posts: [], loading });
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('slider-dots')).getAllByTestId(/^slider-dot(-marked)?$/),
+    ).toHaveLength(1);
+  });
+
+  it('shows the decoded title, and the date only when "datetime_enabled" is on', () => {
+    setUp({ posts: [post(1)], datetime: false });
+    expect(screen.getByTestId('featured-title')).toHaveTextContent('Featured & 1');
+    expect(screen.queryByTestId('featured-date')).toBeNull();
+  });
+
+  it('opens the tapped post with the card tag', () => {
+    setUp({ posts: [post(1)] });
+    fireEvent.press(screen.getByTestId('featured-post-card-1'));
+    const top = mockNavigation.top();
+    expect(top.name).toBe('PostDetailsLayout1');
+    expect(top.params).toMatchObject({
+      post: { id: 1 },
+      heroTag: expect.stringMatching(/^featured-/),
+    });
+  });
+});

@@ -1,0 +1,94 @@
+import { AntDesign, Feather } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SiteConfig } from '@/core/config/SiteConfig';
+import { pushScreen, type NavigationLike } from '@/core/navigation';
+import { useAppTheme } from '@/core/theme';
+import { AppLogo } from '@/core/ui/AppLogo';
+
+export const APP_BAR_HEIGHT = 56;
+
+export interface HomeAppBarProps {
+  config: Pick<SiteConfig, 'menubar_enabled' | 'logo_position_center'>;
+  onOpenDrawer: () => void;
+  /** Drawn under the bar's row, inside its pinned area (the category tab bar). */
+  bottom?: ReactNode;
+}
+
+/** The pinned bar of both home pages: menu, logo, search and notifications. */
+export function HomeAppBar({ config, onOpenDrawer, bottom }: HomeAppBarProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation() as unknown as NavigationLike;
+  return (
+    <View
+      testID="home-app-bar"
+      style={[styles.bar, { paddingTop: insets.top, backgroundColor: colors.background }]}
+    >
+      <View style={styles.row}>
+        {config.menubar_enabled ? (
+          <Pressable
+            testID="home-menu-button"
+            accessibilityRole="button"
+            accessibilityLabel="menu"
+            hitSlop={8}
+            onPress={onOpenDrawer}
+            style={styles.leading}
+          >
+            <Feather name="menu" size={25} color={colors.icon} />
+          </Pressable>
+        ) : null}
+        <View
+          testID={config.logo_position_center ? 'home-logo-centre' : 'home-logo-start'}
+          style={[
+            styles.title,
+            config.logo_position_center ? styles.titleCentre : styles.titleStart,
+            !config.menubar_enabled && styles.titleInset,
+          ]}
+        >
+          <View>
+            <AppLogo height={19} />
+          </View>
+        </View>
+        <Pressable
+          testID="home-search-button"
+          accessibilityRole="button"
+          accessibilityLabel={t('search')}
+          hitSlop={8}
+          onPress={() => pushScreen(navigation, 'Search')}
+          style={styles.action}
+        >
+          <AntDesign name="search" size={22} color={colors.icon} />
+        </Pressable>
+        <Pressable
+          testID="home-notifications-button"
+          accessibilityRole="button"
+          accessibilityLabel={t('notifications')}
+          hitSlop={8}
+          onPress={() => pushScreen(navigation, 'Notifications')}
+          style={[styles.action, styles.lastAction]}
+        >
+          <AntDesign name="bell" size={20} color={colors.icon} />
+        </Pressable>
+      </View>
+      {bottom}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { elevation: 1, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.12)', zIndex: 1 },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleStart: { justifyContent: 'flex-start' },
+  titleCentre: { justifyContent: 'center' },
+  titleInset: { paddingStart: 16 },
+  action: { paddingHorizontal: 8, height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  lastAction: { marginStart: 3, marginEnd: 8 },
+});

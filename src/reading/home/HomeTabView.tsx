@@ -1,0 +1,78 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+
+import type { CategoryItem } from '@/core/records/CategoryItem';
+
+import { CategoryTab } from './CategoryTab';
+import { HomeTopTab } from './HomeTopTab';
+import { OnScreen } from './onScreen';
+import { useWebSwipeSurface } from './webSwipeSurface';
+
+export interface HomeTab {
+  key: string;
+  title: string;
+}
+
+export type HomeTabBarProps = SceneRendererProps & { navigationState: NavigationState<HomeTab> };
+
+export interface HomeTabViewProps {
+  /** The tab labels: the home feed's first, then one per category. */
+  labels: readonly string[];
+  categories: readonly CategoryItem[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  /** The page's bar, which carries the tab bar driven by this view. */
+  renderTabBar: (props: HomeTabBarProps) => ReactElement;
+}
+
+function buildPages(categories: readonly CategoryItem[]): ReactElement[] {
+  return [
+    <HomeTopTab key="home" />,
+    ...categories.map((category, position) => (
+      <CategoryTab key={`category-${category.id ?? `at-${position}`}`} category={category} />
+    )),
+  ];
+}
+
+/**
+ * The swipeable pages of the tabbed home page: the home feed, then one tab per home category.
+ * The pages are made once; a later change of the home categories does not change them.
+ */
+export function HomeTabView({
+  labels,
+  categories,
+  index,
+  onIndexChange,
+  renderTabBar,
+}: HomeTabViewProps) {
+  const { width } = useWindowDimensions();
+  // Tabs swipe with the mouse too; the click that ends a swipe must not open the card below.
+  const surface = useRef<View>(null);
+  useWebSwipeSurface(surface);
+  const [pages] = useState(() => buildPages(categories));
+  const [routes] = useState<HomeTab[]>(() =>
+    pages.map((page, position) => ({ key: String(page.key), title: labels[position] ?? '' })),
+  );
+
+  return (
+    <View ref={surface} style={styles.fill}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={onIndexChange}
+        renderTabBar={renderTabBar}
+        renderScene={({ route }) => {
+          const position = routes.findIndex((candidate) => candidate.key === route.key);
+          return <OnScreen visible={position === index}>{pages[position]}</OnScreen>;
+        }}
+        initialLayout={{ width }}
+        // A category's posts are asked for when its tab is first shown.
+        lazy
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { PlacementAd } from '@/core/ads/PlacementAd';
+import { ConfigController } from '@/core/config/ConfigController';
+import { FeaturedPostsController } from '@/core/holders/FeaturedPostsController';
+import { PopularPostsController } from '@/core/holders/PopularPostsController';
+import { RecentPostsController } from '@/core/holders/RecentPostsController';
+import { relativeDate } from '@/core/i18n';
+import { printLine } from '@/core/log';
+import type { PostItem } from '@/core/records/PostItem';
+import { useHolderStatic } from '@/core/state/hooks';
+import { useAppTheme } from '@/core/theme';
+import { htmlToText } from '@/core/utils';
+import { isScrolledToEnd } from '@/core/utils/isScrolledToEnd';
+import type { PostRow } from '@/reading/lists/listRows';
+
+import { FeaturedSlider } from './FeaturedSlider';
+import { createEndTracker, loadNextRecentPage, refreshHomeFeed } from './homeFeed';
+import { useIsOnScreen } from './onScreen';
+import { PopularSection } from './PopularSection';
+import { PullSpinner } from './PullSpinner';
+import { RecentSection } from './RecentSection';
+import { useWebPull } from './webPull';
+
+// Long enough for the web's spinner to be seen; the refresh itself waits for nothing.
+const WEB_SPINNER_MS = 500;
+
+/**
+ * The home feed: carousel, popular block, the home ad and the recent posts, with pull-to-refresh
+ * and the next page of recent posts at the end of the scroll.
+ */
+export function HomeTopTab() {
+  const { colors } = useAppTheme();
+  const config = useHolderStatic(ConfigController).config;
+  const featured = useHolderStatic(FeaturedPostsController);
+  const popular = useHolderStatic(PopularPostsController);
+  const recent = useHolderStatic(RecentPostsController);
+  const isOnScreen = useIsOnScreen();
+  const listRef = useRef<FlatList<PostRow<PostItem>>>(null);
+  const [endTracker] = useState(createEndTracker);
+  const [webSpinner, setWebSpinner] = useState(false);
+
+  const blocked = config?.blocked_categories;
+  const refresh = useCallback(() => {
+    if (!config) return;
+    refreshHomeFeed(config, { featured, popular, recent });
+  }, [config, featured, popular, recent]);
+
+  const webRefresh = useCallback(() => {
+    setWebSpinner(true);
+    refresh();
+  }, [refresh]);
+  useWebPull(listRef, webRefresh);
+  useEffect(() => {
+    if (!webSpinner) return;
+    const timer = setTimeout(() => setWebSpinner(false), WEB_SPINNER_MS);
+    return () => clearTimeout(timer);
+  }, [webSpinner]);
+
+  // The cards' text helpers build their tables on first use; doing that while the feed's first
+  // requests are out keeps it off the path from their answers to the first cards.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      htmlToText('<p>&amp;&eacute;</p>');
+      relativeDate(new Date());
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const atEnd = isScrolledToEnd(event);
+      printLine(`isEnd: ${atEnd}`);
+      const arrived = endTracker.arrived(atEnd);
+      if (!isOnScreen() || !arrived) return;
+      void loadNextRecentPage(recent, blocked ?? []);
+    },
+    [blocked, endTracker, isOnScreen, recent],
+  );
+
+  const header = useMemo(
+    () => (
+      <View>
+        {config?.featured_post_enabled ? <FeaturedSlider /> : null}
+        {config?.popular_post_enabled ? <PopularSection /> : null}
+        <PlacementAd placement="home_top" />
+      </View>
+    ),
+    [config],
+  );
+
+  return (
+    <View testID="home-top-tab" style={styles.fill}>
+      <RecentSection
+        testID="home-feed"
+        listRef={listRef}
+        listHeader={header}
+        onScroll={onScroll}
+        onContentSizeChange={endTracker.reset}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            // Never refreshing: RefreshControl puts the native spinner back to this at once.
+            refreshing={false}
+            onRefresh={refresh}
+            colors={['#FFFFFF']}
+            progressBackgroundColor={colors.accent}
+            tintColor={colors.accent}
+          />
+        }
+      />
+      <PullSpinner visible={webSpinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

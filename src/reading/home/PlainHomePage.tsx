@@ -1,0 +1,33 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SiteConfig } from '@/core/config/SiteConfig';
+import { useAppTheme } from '@/core/theme';
+import { AppDrawer } from '@/reading/explore/AppDrawer';
+
+import { HomeAppBar } from './HomeAppBar';
+import { HomeDrawer } from './HomeDrawer';
+import { HomeTopTab } from './HomeTopTab';
+
+/** The home page of a site without home categories: the bar over the home feed alone. */
+export function PlainHomePage({ config }: { config: SiteConfig }) {
+  const { colors } = useAppTheme();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  return (
+    <View testID="plain-home-page" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <HomeAppBar config={config} onOpenDrawer={openDrawer} />
+      <HomeTopTab />
+      {config.menubar_enabled ? (
+        <HomeDrawer open={drawerOpen} onClose={closeDrawer}>
+          <AppDrawer onClose={closeDrawer} />
+        </HomeDrawer>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,80 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabBar } from 'react-native-tab-view';
+
+import type { SiteConfig } from '@/core/config/SiteConfig';
+import type { CategoryItem } from '@/core/records/CategoryItem';
+import { fontFamily, useAppTheme } from '@/core/theme';
+import { AppDrawer } from '@/reading/explore/AppDrawer';
+
+import { HomeAppBar } from './HomeAppBar';
+import { HomeDrawer } from './HomeDrawer';
+import { HomeTabView, type HomeTabBarProps } from './HomeTabView';
+
+export interface TabbedHomePageProps {
+  config: SiteConfig;
+  categories: readonly CategoryItem[];
+  labels: readonly string[];
+}
+
+/** The home page of a site with home categories: the feed and one tab per category. */
+export function TabbedHomePage({ config, categories, labels }: TabbedHomePageProps) {
+  const { colors } = useAppTheme();
+  const [index, setIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  const renderTabBar = (props: HomeTabBarProps) => (
+    <HomeAppBar
+      config={config}
+      onOpenDrawer={openDrawer}
+      bottom={
+        <TabBar
+          {...props}
+          testID="home-tab-bar"
+          scrollEnabled
+          gap={20}
+          activeColor={colors.text}
+          inactiveColor={colors.secondaryText}
+          pressColor="transparent"
+          style={[styles.tabBar, { backgroundColor: colors.background }]}
+          contentContainerStyle={styles.tabContent}
+          tabStyle={styles.tab}
+          indicatorStyle={{ backgroundColor: colors.accent }}
+          options={Object.fromEntries(
+            props.navigationState.routes.map((route, position) => [
+              route.key,
+              { testID: `home-tab-${position}`, labelStyle: styles.label },
+            ]),
+          )}
+        />
+      }
+    />
+  );
+
+  return (
+    <View testID="tabbed-home-page" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <HomeTabView
+        labels={labels}
+        categories={categories}
+        index={index}
+        onIndexChange={setIndex}
+        renderTabBar={renderTabBar}
+      />
+      {config.menubar_enabled ? (
+        <HomeDrawer open={drawerOpen} onClose={closeDrawer}>
+          <AppDrawer onClose={closeDrawer} />
+        </HomeDrawer>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabBar: { elevation: 0, boxShadow: 'none' },
+  tabContent: { paddingHorizontal: 15 },
+  tab: { width: 'auto', minWidth: 0, paddingHorizontal: 0 },
+  label: { fontFamily: fontFamily('Manrope', '600'), fontSize: 15, fontWeight: 'normal' },
+});

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SiteConfig } from '@/core/config/SiteConfig';
+import { createFakeNavigation } from '@/core/testing/fakeNavigation';
+import { preloadIconFonts, renderWithApp } from '@/core/testing/renderWithApp';
+
+import { PlainHomePage } from './PlainHomePage';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+let mockNavigation = createFakeNavigation(['HomeShell']);
+
+jest.mock('./HomeTopTab', () => ({ HomeTopTab: () => null }));
+jest.mock('@/reading/explore/AppDrawer', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AppDrawer: ({ onClose }: { onClose: () => void }) => (
+      <Pressable testID="app-drawer" onPress={onClose} />
+    ),
+  };
+});
+
+const config = (document: Record<string, unknown>) =>
+  SiteConfig.fromJson({ custom_ad_destination_url: '', ...document });
+
+// Lets the drawer's slide finish inside act.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+beforeAll(preloadIconFonts);
+beforeEach(() => {
+  mockNavigation = createFakeNavigation(['HomeShell']);
+});
+
+describe('the home app bar', () => {
+  it.each([
+    ['1', 'home-logo-centre'],
+    ['0', 'home-logo-start'],
+  ])('"logo_position_center" %s places the logo: %s', (centre, placement) => {
+    renderWithApp(<PlainHomePage config={config({ logo_position_center: centre })} />);
+    expect(screen.getByTestId(placement)).toBeOnTheScreen();
+  });
+
+  it('opens the search and notifications screens', () => {
+    renderWithApp(<PlainHomePage config={config({})} />);
+    fireEvent.press(screen.getByTestId('home-search-button'));
+    expect(mockNavigation.top().name).toBe('Search');
+    fireEvent.press(screen.getByTestId('home-notifications-button'));
+    expect(mockNavigation.top().name).toBe('Notifications');
+  });
+
+  it('opens the drawer from the menu button; a tap inside or on the scrim closes it', async () => {
+    renderWithApp(<PlainHomePage config={config({ menubar_enabled: '1' })} />);
+    expect(screen.queryByTestId('app-drawer')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    await settle();
+    fireEvent.press(screen.getByTestId('app-drawer'));
+    await settle();
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    await settle();
+    fireEvent.press(screen.getByTestId('drawer-scrim'));
+    await settle();
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+  });
+
+  it('has no menu button and no drawer with "menubar_enabled" off', () => {
+    renderWithApp(<PlainHomePage config={config({ menubar_enabled: '0' })} />);
+    expect(screen.queryByTestId('home-menu-button')).toBeNull();
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+  });
+});

@@ -1,0 +1,253 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ConfigController } from '@/core/config/ConfigController';
+import { SiteConfig } from '@/core/config/SiteConfig';
+import configJson from '@/core/records/__fixtures__/config.json';
+import { AppService } from '@/core/services/AppService';
+import { getSettings } from '@/core/settings';
+import { HolderRegistry } from '@/core/state/HolderRegistry';
+import { createFakeNavigation } from '@/core/testing/fakeNavigation';
+import { preloadIconFonts, renderWithApp } from '@/core/testing/renderWithApp';
+
+import { imageBoxSize } from './HtmlImage';
+import { svgDeclaredSize } from './HtmlSvg';
+import { PostHtmlView, type PostHtmlViewProps } from './PostHtmlView';
+import { quoteText } from './QuoteBlockView';
+
+jest.mock(
+  'expo-video',
+  () => jest.requireActual('@/reading/video/testing/nativePlayers').expoVideo,
+);
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('@/reading/video/testing/nativePlayers').webView,
+);
+jest.mock(
+  'react-native-youtube-iframe',
+  () => jest.requireActual('@/reading/video/testing/nativePlayers').youtubeIframe,
+);
+
+// One of every block a post body carries, in the shapes WordPress writes them.
+const BODY = `
+<p>Intro with <a href="https://example.com/notes">the notes</a>.</p>
+<figure class="wp-block-embed-twitter"><div class="wp-block-embed__wrapper">
+<blockquote class="twitter-tweet"><p>Out today</p>&mdash; Desk <a href="https://twitter.com/d/status/1">June 2</a></blockquote>
+</div></figure>
+<blockquote class="wp-block-quote"><p>Read slowly.</p><cite>Ann</cite></blockquote>
+<blockquote><p>Out loud.</p></blockquote>
+<figure class="wp-block-embed-youtube"><div class="wp-block-embed__wrapper">
+<iframe src="https://www.youtube.com/embed/Qw7uDemo1aA?feature=oembed"></iframe>
+</div></figure>
+<figure><iframe src="https://player.vimeo.com/video/700000125?dnt=1"></iframe></figure>
+<iframe src="https://www.facebook.com/plugins/post.php?href=x"></iframe>
+<figure class="wp-block-video"><video controls src="https://site.example/clip.mp4"></video></figure>
+<pre class="wp-block-code"><code>const a = 1 &lt; 2;</code></pre>
+<figure class="wp-block-image"><img src="https://site.example/p-1.png" width="800" height="500"></figure>
+<table><tr><th>Kind</th><th>Time</th></tr><tr><td>Walk</td><td>2 h</td></tr></table>
+`;
+
+function registryWith(config: Record<string, unknown> = {}): HolderRegistry {
+  const registry = new HolderRegistry();
+  const controller = new ConfigController();
+  controller.config = SiteConfig.fromJson({ ...configJson, ...config });
+  registry.provide(ConfigController, controller);
+  return registry;
+}
+
+const EMBEDS_ON = { social_embedded_enabled: '1' };
+const EMBEDS_OFF = { social_embedded_enabled: '0' };
+
+function renderBody(props: PostHtmlViewProps, config: Record<string, unknown> = EMBEDS_ON) {
+  const navigation = createFakeNavigation(['PostDetailsLayout1']);
+  const result = renderWithApp(
+    <NavigationContext.Provider value={navigation as never}>
+      <PostHtmlView {...props} />
+    </NavigationContext.Provider>,
+    { registry: registryWith(config) },
+  );
+  return { ...result, navigation };
+}
+
+function count(testID: string): number {
+  return screen.queryAllByTestId(testID).length;
+}
+
+beforeAll(preloadIconFonts);
+
+describe('PostHtmlView', () => {
+  it('renders every kind of block of a post body with social embeds on', () => {
+    renderBody({ html: BODY });
+    // The tweet, the plain blockquote (generic page) and the Facebook post.
+    expect(count('social-embed')).toBe(3);
+    expect(count('quote-block')).toBe(1);
+    expect(screen.getByText(/Read slowly\.\s*Ann/)).toBeTruthy();
+    expect(count('video-player-youtube')).toBe(1);
+    expect(count('video-player-vimeo')).toBe(1);
+    expect(count('video-player-network')).toBe(1);
+    expect(within(screen.getByTestId('code-block')).getByText('const a = 1 < 2;')).toBeTruthy();
+    expect(count('html-image')).toBe(1);
+    expect(count('html-table')).toBe(1);
+  });
+
+  it('with social embeds off shows no embed and no quote, but still the video players', () => {
+    renderBody({ html: BODY }, EMBEDS_OFF);
+    expect(count('social-embed')).toBe(0);
+    expect(count('quote-block')).toBe(0);
+    expect(screen.queryByText('Out today')).toBeNull();
+    expect(count('video-player-youtube')).toBe(1);
+    expect(count('video-player-vimeo')).toBe(1);
+  });
+
+  it('shows no iframe and no video in the body of a video post', () => {
+    renderBody({ html: BODY, kind: 'videoPost' });
+    expect(count('video-player-youtube')).toBe(0);
+    expect(count('video-player-vimeo')).toBe(0);
+    expect(count('video-player-network')).toBe(0);
+    // The Facebook iframe is gone too; the two blockquote embeds stay.
+    expect(count('social-embed')).toBe(2);
+  });
+
+  it('gives the YouTube player an iframe whose src names both networks', () => {
+    renderBody({ html: '<iframe src="https://youtu.be/Qw7uDemo1aA?from=vimeo.com"></iframe>' });
+    expect(count('video-player-youtube')).toBe(1);
+    expect(count('video-player-vimeo')).toBe(0);
+  });
+
+  function paragraphMargin(): unknown {
+    // The paragraph's box is the nearest view above its text that carries a margin.
+    let node = screen.getByText('A line.').parent;
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      if ('marginTop' in style || 'margin' in style) {
+        return style.marginTop ?? style.margin;
+      }
+      node = node.parent;
+    }
+    return undefined;
+  }
+
+  it.each([
+    ['a comment', 0, { kind: 'comment' as const }],
+    ['a post', 20, { kind: 'post' as const }],
+    ['a notification', 20, { kind: 'notification' as const }],
+    ['a post given its own margin', 8, { kind: 'post' as const, paragraphMargin: 8 }],
+  ])('lays out the paragraphs of %s with margin %d', (_name, margin, props) => {
+    renderBody({ html: '<p>A line.</p>', ...props });
+    expect(paragraphMargin()).toBe(margin);
+  });
+
+  it('opens a tapped picture in the image viewer', () => {
+    const { navigation } = renderBody({ html: '<img src="https://site.example/p-1.png">' });
+    fireEvent.press(screen.getByTestId('html-image'));
+    expect(navigation.top()).toMatchObject({
+      name: 'ImageViewer',
+      params: { url: 'https://site.example/p-1.png' },
+    });
+  });
+
+  it('shows the failed-picture box for a picture without src', () => {
+    renderBody({ html: '<p>x</p><img alt="gone">' });
+    expect(count('html-image-error')).toBe(1);
+    expect(count('html-image')).toBe(0);
+  });
+
+  describe('links', () => {
+    let openTab: jest.SpyInstance;
+    let openOutside: jest.SpyInstance;
+    beforeEach(() => {
+      openTab = jest.spyOn(AppService.prototype, 'openInCustomTab').mockResolvedValue();
+      openOutside = jest.spyOn(AppService.prototype, 'openExternally').mockResolvedValue();
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    async function tap(text: string) {
+      await act(async () => fireEvent.press(screen.getByText(text)));
+    }
+
+    it.each([
+      [
+        'a web page in the browser tab',
+        'https://example.com/notes',
+        'tab',
+        'https://example.com/notes',
+      ],
+      [
+        'a site-relative link on the site',
+        '/a-post/',
+        'tab',
+        `${getSettings().siteBaseUrl}/a-post/`,
+      ],
+      [
+        'a mail link in the mail app',
+        'mailto:desk@example.com',
+        'outside',
+        'mailto:desk@example.com',
+      ],
+    ])('opens %s', async (_name, href, spy, url) => {
+      renderBody({ html: `<p><a href="${href}">the link</a></p>` });
+      await tap('the link');
+      const [used, unused] = spy === 'tab' ? [openTab, openOutside] : [openOutside, openTab];
+      expect(used.mock.calls).toEqual([[url]]);
+      expect(unused).not.toHaveBeenCalled();
+    });
+
+    it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts'])(
+      'does nothing for %s',
+      async (href) => {
+        renderBody({ html: `<p><a href="${href}">the link</a></p>` });
+        await tap('the link');
+        expect(openTab).not.toHaveBeenCalled();
+        expect(openOutside).not.toHaveBeenCalled();
+      },
+    );
+  });
+});
+
+describe('pictures and quotes', () => {
+  it.each([
+    [
+      'a wide picture to the body width, keeping its shape',
+      { width: 800, height: 500 },
+      undefined,
+      { width: 400, height: 250 },
+    ],
+    [
+      'a small picture at its own size',
+      { width: 200, height: 100 },
+      undefined,
+      { width: 200, height: 100 },
+    ],
+    [
+      'by the loaded size over the declared one',
+      { width: 800, height: 800 },
+      { width: 1000, height: 500 },
+      { width: 400, height: 200 },
+    ],
+    ['without any size at full width', {}, undefined, { width: 400, height: 250 }],
+  ])('sizes %s', (_name, declared, natural, size) => {
+    expect(imageBoxSize(400, declared, natural)).toEqual(size);
+  });
+
+  it.each([
+    ['<svg width="24" height="12"></svg>', { width: 24, height: 12 }],
+    ['<svg width="24px" height="12px" viewBox="0 0 48 24"></svg>', { width: 24, height: 12 }],
+    ['<svg viewBox="0 0 48 24"></svg>', { width: 48, height: 24 }],
+    ['<svg></svg>', {}],
+  ])('reads the size of %s', (xml, size) => {
+    expect(svgDeclaredSize(xml)).toEqual(size);
+  });
+
+  it('keeps a quote and its citation on lines of their own', () => {
+    expect(quoteText('<p>Read slowly.</p><cite>Ann</cite>')).toBe('Read slowly.\nAnn');
+    expect(quoteText('<p>One<br>two</p>\n\n<p>three</p>')).toBe('One\ntwo\nthree');
+  });
+
+  it('draws an inline SVG picture', () => {
+    renderBody({
+      html: '<p>x</p><svg width="24" height="12"><rect width="24" height="12"/></svg>',
+    });
+    expect(count('html-svg')).toBe(1);
+  });
+});

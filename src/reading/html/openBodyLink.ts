@@ -1,0 +1,14 @@
+import type { AppService } from '@/core/services/AppService';
+
+import { linkAction } from './linkRules';
+
+/** A tap on a link in post HTML: web pages in the browser tab, mail in the mail app, else nothing. */
+export async function openBodyLink(
+  href: string | null | undefined,
+  service: Pick<AppService, 'openInCustomTab' | 'openExternally'>,
+): Promise<void> {
+  const action = linkAction(href);
+  if (action === null) return;
+  if (action.open === 'tab') await service.openInCustomTab(action.url);
+  else await service.openExternally(action.url);
+}

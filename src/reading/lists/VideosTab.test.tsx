@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ConfigController } from '@/core/config/ConfigController';
+import { SiteConfig } from '@/core/config/SiteConfig';
+import { deferred, type Deferred } from '@/core/holders/testing/async';
+import type { PostItem } from '@/core/records/PostItem';
+import { HolderRegistry } from '@/core/state/HolderRegistry';
+import { createFakeNavigation } from '@/core/testing/fakeNavigation';
+import { preloadIconFonts, renderWithApp } from '@/core/testing/renderWithApp';
+
+import { VideosTab } from './VideosTab';
+
+// The cards open posts through the screen's navigation; no stack needs to mount here.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+const mockNavigation = createFakeNavigation(['HomeShell']);
+
+const post = (id: number): PostItem => ({
+  id,
+  title: `Video ${id}`,
+  content: '<p>Watch.</p>',
+  image: `https://site.test/${id}.jpg`,
+  author: 'Noor',
+  avatar: 'https://site.test/noor.png',
+  category: 'Travel',
+  date: new Date('2024-06-01T10:00:00Z'),
+  link: `https://site.test/video-${id}/`,
+  cat_id: 3,
+  tags: [],
+  author_id: 1,
+  featured: false,
+  video_post: true,
+  video_url: '',
+  youtube_url: 'https://www.youtube.com/watch?v=abc',
+  vimeo_url: '',
+  views: '5',
+});
+
+function setUp() {
+  const answers: Deferred<PostItem[]>[] = [];
+  const api = {
+    fetchVideoPosts: jest.fn((_page: number) => {
+      const answer = deferred<PostItem[]>();
+      answers.push(answer);
+      return answer.promise;
+    }),
+  };
+  const config = new ConfigController();
+  // The site's own ad in lists, every second post.
+  config.config = SiteConfig.fromJson({
+    custom_ad_destination_url: 'https://ads.test/',
+    custom_ads_enabled: '1',
+    custom_ad_asset: 'https://ads.test/banner.png',
+    custom_ad_placements: ['inside_list'],
+    post_interval_count: '2',
+  });
+  const registry = new HolderRegistry().provide(ConfigController, config);
+  renderWithApp(<VideosTab api={api} />, { registry });
+  const answer = (index: number, posts: PostItem[]) =>
+    act(async () => answers[index]?.resolve(posts));
+  return { api, answer };
+}
+
+beforeAll(preloadIconFonts);
+
+describe('VideosTab', () => {
+  it('shows six placeholders and no empty state while the first page loads', () => {
+    const { api } = setUp();
+    expect(api.fetchVideoPosts).toHaveBeenCalledWith(1);
+    expect(screen.getAllByTestId('shimmer-box')).toHaveLength(6);
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+  });
+
+  it('shows the empty state when the first page comes back empty', async () => {
+    const { answer } = setUp();
+    await answer(0, []);
+    expect(screen.getByTestId('empty-state')).toBeOnTheScreen();
+    expect(screen.getByText('no-contents')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shimmer-box')).toBeNull();
+  });
+
+  it('puts an ad slot after every "post_interval_count"-th post', async () => {
+    const { answer } = setUp();
+    await answer(0, [post(1), post(2), post(3), post(4), post(5)]);
+    expect(screen.getByText('Video 5')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('in-list-ad')).toHaveLength(2);
+  });
+
+  it('the refresh action starts again from page 1 with placeholders', async () => {
+    const { api, answer } = setUp();
+    await answer(0, [post(1)]);
+    fireEvent.press(screen.getByTestId('videos-refresh'));
+    expect(api.fetchVideoPosts).toHaveBeenLastCalledWith(1);
+    expect(api.fetchVideoPosts).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Video 1')).toBeNull();
+    expect(screen.getAllByTestId('shimmer-box')).toHaveLength(6);
+    await answer(1, [post(9)]);
+    expect(screen.getByText('Video 9')).toBeOnTheScreen();
+  });
+});

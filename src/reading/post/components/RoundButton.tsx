@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PostItem } from '@/core/records/PostItem';
+import { useAppTheme } from '@/core/theme';
+import { BookmarkButton } from '@/reading/bookmarks/BookmarkButton';
+
+const RADIUS = 17;
+const ICON_SIZE = 18;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface RoundButtonProps {
+  testID: string;
+  /** The reader's name for the action (screen readers). */
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+}
+
+/** A circle in the theme colour around a white icon: back, share, open in browser. */
+export function RoundButton({ testID, label, icon, onPress }: RoundButtonProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      onPress={onPress}
+      style={[styles.circle, { backgroundColor: colors.accent }]}
+    >
+      <MaterialIcons name={icon} size={ICON_SIZE} color={colors.onAccent} />
+    </Pressable>
+  );
+}
+
+/** The same circle around the post's bookmark toggle, in the toggle's own colours. */
+export function RoundBookmark({ post }: { post: PostItem }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.circle, { backgroundColor: colors.accent }]}>
+      {/* The toggle aligns itself to the end of its space; its own box keeps it centred here. */}
+      <View>
+        <BookmarkButton post={post} size={ICON_SIZE} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: RADIUS * 2,
+    height: RADIUS * 2,
+    borderRadius: RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
