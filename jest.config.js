@@ -1,5 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold cache (a fresh clone, as in CI) transforms the whole app on the first test that
+  // renders the navigator: give that test time instead of failing it.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

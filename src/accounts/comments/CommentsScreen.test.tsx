@@ -112,7 +112,6 @@ const topLevel = (count: number, from = 1) =>
   Array.from({ length: count }, (_, index) => comment(from + index));
 
 let log: ReturnType<typeof captureLog>;
-jest.setTimeout(20_000);
 beforeAll(preloadIconFonts);
 beforeEach(() => {
   log = captureLog();

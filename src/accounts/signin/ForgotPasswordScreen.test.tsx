@@ -7,7 +7,6 @@ import { ForgotPasswordScreen, RESET_SENT_TITLE, resetSentMessage } from './Forg
 import { renderSignIn, settle } from './testing/renderSignIn';
 
 // The first render loads the whole stack; under a busy full run that alone can take seconds.
-jest.setTimeout(20_000);
 beforeAll(preloadIconFonts);
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('reset-email'), text);

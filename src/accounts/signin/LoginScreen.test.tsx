@@ -19,7 +19,6 @@ const Stub = () => <Text>stub</Text>;
 const screens = { Settings: Stub, Welcome: Stub, OnboardingGate: Stub, SignUp: Stub };
 
 // The first render loads the whole stack; under a busy full run that alone can take seconds.
-jest.setTimeout(20_000);
 beforeAll(preloadIconFonts);
 
 function fill(userName: string, password: string) {

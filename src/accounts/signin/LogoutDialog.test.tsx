@@ -16,7 +16,6 @@ const stored = {
 };
 
 // The first render loads the whole stack; under a busy full run that alone can take seconds.
-jest.setTimeout(20_000);
 beforeAll(preloadIconFonts);
 
 async function openDialog() {

@@ -34,7 +34,6 @@ const token: SiteUser = {
 
 let log: ReturnType<typeof captureLog>;
 // The first render loads the whole stack; under a busy full run that alone can take seconds.
-jest.setTimeout(20_000);
 beforeAll(preloadIconFonts);
 beforeEach(() => {
   log = captureLog();

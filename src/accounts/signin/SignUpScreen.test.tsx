@@ -10,7 +10,6 @@ const Stub = () => <Text>stub</Text>;
 const screens = { Login: Stub, OnboardingGate: Stub, Welcome: Stub };
 
 // The first render loads the whole stack; under a busy full run that alone can take seconds.
-jest.setTimeout(20_000);
 beforeAll(preloadIconFonts);
 
 function fill(fields: { userName?: string; email?: string; password?: string; terms?: boolean }) {

@@ -8,7 +8,6 @@ import { SocialSignInButtons } from './SocialSignInButtons';
 import { renderSignIn, settle } from './testing/renderSignIn';
 
 // The first render loads the whole stack; under a busy full run that alone can take seconds.
-jest.setTimeout(20_000);
 beforeAll(preloadIconFonts);
 
 describe('SocialSignInButtons', () => {

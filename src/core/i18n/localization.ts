@@ -148,7 +148,6 @@ export class LocalizationController extends ChangeNotifier {
   }
 
   private async restore(): Promise<void> {
-    this.deviceLocale = readDeviceLocale();
     let saved: string | null = null;
     try {
       saved = await this.prefs.getString(LOCALE_PREFERENCE_KEY);
@@ -159,10 +158,12 @@ export class LocalizationController extends ChangeNotifier {
       findSupportedLocale(saved, this.settings.supportedLocales) ?? this.settings.startLocale;
     if (sameLocale(locale, this.locale)) {
       this.direction(locale);
-      return;
+    } else {
+      await this.switchTo(locale);
+      this.notify();
     }
-    await this.switchTo(locale);
-    this.notify();
+    // Read but never used to choose: after the saved choice, so it costs the first frame nothing.
+    this.deviceLocale = readDeviceLocale();
   }
 
   private async switchTo(locale: AppLocale): Promise<void> {

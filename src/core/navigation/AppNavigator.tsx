@@ -1,17 +1,9 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 
-import { useAppTheme } from '@/core/theme';
-
-import { flushPendingNavigation, navigationRef } from './navigationRef';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RouteName } from './routes';
 import type { ScreenMap } from './screenMap';
-import { routeNames } from './routeNames';
 import { initialRouteName, preloadLaterScreens, screens } from './screens';
-import { screenOptionsFor } from './transitions';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { StackNavigator } from './StackNavigator';
 
 export interface AppNavigatorProps {
   /** Overrides of the registered screens, for tests and previews. */
@@ -30,39 +22,12 @@ export function AppNavigator({
   // The splash is up: fetch what comes after it while it loads the configuration.
   useEffect(preloadLaterScreens, []);
   return (
-    <Stack.Navigator
-      initialRouteName={initialRoute}
-      screenOptions={({ route }) => screenOptionsFor(route)}
-    >
-      {routeNames.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={overrides?.[name] ?? screens[name]}
-          initialParams={name === initialRoute ? initialParams : undefined}
-        />
-      ))}
-    </Stack.Navigator>
+    <StackNavigator
+      screens={overrides ? { ...screens, ...overrides } : screens}
+      initialRoute={initialRoute}
+      initialParams={initialParams}
+    />
   );
 }
 
-export interface AppNavigationContainerProps {
-  children: ReactNode;
-  /** The analytics observer: called with the state after every navigation. */
-  onStateChange?: (state: NavigationState | undefined) => void;
-}
-
-/** The container at the root: the app's navigation ref and the theme in force. */
-export function AppNavigationContainer({ children, onStateChange }: AppNavigationContainerProps) {
-  const theme = useAppTheme();
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme.navigation}
-      onReady={flushPendingNavigation}
-      onStateChange={onStateChange}
-    >
-      {children}
-    </NavigationContainer>
-  );
-}
+export { AppNavigationContainer, type AppNavigationContainerProps } from './AppNavigationContainer';

@@ -126,25 +126,32 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   const nav: NavigationOptions = options.navigation === true ? {} : options.navigation;
   const route = nav.route ?? 'HomeShell';
   const box = createElementBox(ui);
-  // Loaded only here: a test of one view should not pull in every screen of the app.
+  // Loaded only here, and the app's own screens only when asked for: a test of one view should
+  // not pull in (and, on a cold cache, transform) every screen of the app.
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { AppNavigationContainer, AppNavigator } =
-    require('@/core/navigation/AppNavigator') as typeof import('@/core/navigation/AppNavigator');
-  const { PlaceholderScreen } =
-    require('@/core/navigation/PlaceholderScreen') as typeof import('@/core/navigation/PlaceholderScreen');
+  const { AppNavigationContainer } =
+    require('@/core/navigation/AppNavigationContainer') as typeof import('@/core/navigation/AppNavigationContainer');
+  const { StackNavigator } =
+    require('@/core/navigation/StackNavigator') as typeof import('@/core/navigation/StackNavigator');
   const { routeNames } =
     require('@/core/navigation/routeNames') as typeof import('@/core/navigation/routeNames');
+  const base: ScreenMap = nav.realScreens
+    ? (require('@/core/navigation/screens') as typeof import('@/core/navigation/screens')).screens
+    : Object.fromEntries(
+        routeNames.map((name) => [
+          name,
+          (
+            require('@/core/navigation/PlaceholderScreen') as typeof import('@/core/navigation/PlaceholderScreen')
+          ).PlaceholderScreen,
+        ]),
+      );
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const placeholders: ScreenMap = nav.realScreens
-    ? {}
-    : Object.fromEntries(routeNames.map((name) => [name, PlaceholderScreen]));
+  const screens = { ...base, ...nav.screens, [route]: box.Show } as Parameters<
+    typeof StackNavigator
+  >[0]['screens'];
   const result = render(
     <AppNavigationContainer>
-      <AppNavigator
-        initialRoute={route}
-        initialParams={nav.params}
-        overrides={{ ...placeholders, ...nav.screens, [route]: box.Show }}
-      />
+      <StackNavigator screens={screens} initialRoute={route} initialParams={nav.params} />
     </AppNavigationContainer>,
     { wrapper: Providers },
   );

@@ -102,7 +102,6 @@ function tabIcons() {
 }
 
 // The first render loads the app's whole stack of screens, which takes seconds on a busy machine.
-jest.setTimeout(20000);
 
 beforeAll(preloadIconFonts);
 
