@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popRoute, pushScreenAlternate, type NavigationLike } from '@/core/navigation';
+import { pushScreenAlternate, type NavigationLike } from '@/core/navigation';
 import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 import { RoundedNetworkImage } from '@/core/ui/NetworkImages';
@@ -11,12 +11,9 @@ import { HeroView } from '@/reading/cards/HeroView';
 import { AuthorRow } from './components/AuthorRow';
 import { ContentColumn, DetailsFrame } from './components/ContentColumn';
 import { DateViewsRow, PostTitle } from './components/HeaderParts';
-import { RoundBookmark, RoundButton } from './components/RoundButton';
+import { RoundButtonsBar } from './components/RoundButton';
 import { useDetailsStatusBar, usePostScreenStart } from './components/screenStart';
 import type { ArticleScreenProps } from './PostDetailsLayout1';
-import { sharePostLink } from './sharePostLink';
-
-const TOOLBAR_HEIGHT = 56;
 
 /** Layout 2: a see-through top bar that scrolls away, the image inside the column. */
 export function PostDetailsLayout2({ post, heroTag }: ArticleScreenProps) {
@@ -30,23 +27,7 @@ export function PostDetailsLayout2({ post, heroTag }: ArticleScreenProps) {
   return (
     <DetailsFrame testID="post-details-layout2">
       <ScrollView testID="post-scroll" style={{ backgroundColor: colors.background }}>
-        <View style={[styles.toolbar, { marginTop: insets.top }]}>
-          <RoundButton
-            testID="back-button"
-            label="back"
-            icon="arrow-back"
-            onPress={() => popRoute(navigation)}
-          />
-          <View style={styles.flex} />
-          <RoundBookmark post={post} />
-          <View style={styles.gap} />
-          <RoundButton
-            testID="share-button"
-            label="share"
-            icon="share"
-            onPress={() => void sharePostLink(post)}
-          />
-        </View>
+        <RoundButtonsBar post={post} navigation={navigation} topInset={insets.top} />
         <ContentColumn
           post={post}
           header={
@@ -90,15 +71,6 @@ export function PostDetailsLayout2({ post, heroTag }: ArticleScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  toolbar: {
-    height: TOOLBAR_HEIGHT,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
-  },
-  flex: { flex: 1 },
-  gap: { width: 10 },
   header: { marginHorizontal: 20, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The category gives way first: a long name ends in an ellipsis, the date stays whole.

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popRoute, type NavigationLike } from '@/core/navigation';
+import type { NavigationLike } from '@/core/navigation';
 import { useAppTheme } from '@/core/theme';
 import { ShadedNetworkImage } from '@/core/ui/NetworkImages';
 import { HeroView } from '@/reading/cards/HeroView';
@@ -12,17 +12,15 @@ import { AuthorRow } from './components/AuthorRow';
 import { CategoryPill } from './components/CategoryChip';
 import { ContentColumn, DetailsFrame } from './components/ContentColumn';
 import { DateViewsRow, PostTitle } from './components/HeaderParts';
-import { RoundBookmark, RoundButton } from './components/RoundButton';
+import { RoundButtonsBar } from './components/RoundButton';
 import { useDetailsStatusBar, usePostScreenStart } from './components/screenStart';
 import type { ArticleScreenProps } from './PostDetailsLayout1';
-import { sharePostLink } from './sharePostLink';
 
 const IMAGE_SHARE = 0.6;
 /** The empty room under the text over the image, which lifts it above the middle. */
 const LIFT_SHARE = 0.18;
 /** The sheet starts at, and never goes below, half the page. */
 const SHEET_MIN_SHARE = 0.5;
-const TOOLBAR_HEIGHT = 56;
 const WHITE = '#FFFFFF';
 
 /** Sheet geometry for a page height: where it rests, and how far it rises. */
@@ -104,23 +102,7 @@ export function PostDetailsLayout3({ post, heroTag }: ArticleScreenProps) {
         </Animated.ScrollView>
 
         <Animated.View pointerEvents="box-none" style={[styles.buttonsClip, { height: uncovered }]}>
-          <View pointerEvents="box-none" style={[styles.toolbar, { marginTop: insets.top }]}>
-            <RoundButton
-              testID="back-button"
-              label="back"
-              icon="arrow-back"
-              onPress={() => popRoute(navigation)}
-            />
-            <View style={styles.flex} />
-            <RoundBookmark post={post} />
-            <View style={styles.gap} />
-            <RoundButton
-              testID="share-button"
-              label="share"
-              icon="share"
-              onPress={() => void sharePostLink(post)}
-            />
-          </View>
+          <RoundButtonsBar post={post} navigation={navigation} topInset={insets.top} />
         </Animated.View>
       </View>
     </DetailsFrame>
@@ -143,12 +125,4 @@ const styles = StyleSheet.create({
   },
   author: { marginHorizontal: 20, marginBottom: 10 },
   buttonsClip: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  toolbar: {
-    height: TOOLBAR_HEIGHT,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  flex: { flex: 1 },
-  gap: { width: 10 },
 });

@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PostItem } from '@/core/records/PostItem';
 import { useAppTheme } from '@/core/theme';
+import { popRoute, type NavigationLike } from '@/core/navigation';
 import { BookmarkButton } from '@/reading/bookmarks/BookmarkButton';
+
+import { sharePostLink } from '../sharePostLink';
 
 const RADIUS = 17;
 const ICON_SIZE = 18;
@@ -49,7 +52,46 @@ export function RoundBookmark({ post }: { post: PostItem }) {
   );
 }
 
+/** Back on the left, bookmark and share on the right: the bar layouts 2 and 3 lay over the page. */
+export function RoundButtonsBar({
+  post,
+  navigation,
+  topInset,
+}: {
+  post: PostItem;
+  navigation: NavigationLike;
+  topInset: number;
+}) {
+  return (
+    <View pointerEvents="box-none" style={[styles.bar, { marginTop: topInset }]}>
+      <RoundButton
+        testID="back-button"
+        label="back"
+        icon="arrow-back"
+        onPress={() => popRoute(navigation)}
+      />
+      <View style={styles.flex} />
+      <RoundBookmark post={post} />
+      <View style={styles.gap} />
+      <RoundButton
+        testID="share-button"
+        label="share"
+        icon="share"
+        onPress={() => void sharePostLink(post)}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  flex: { flex: 1 },
+  gap: { width: 10 },
   circle: {
     width: RADIUS * 2,
     height: RADIUS * 2,
