@@ -115,9 +115,7 @@ describe('HomeShell', () => {
       pages.map((page) => `shell-tab-${page}`),
     );
     // Pages are built when first shown.
-    expect(
-      screen.queryByTestId('settings-screen', { includeHiddenElements: true }),
-    ).toBeNull();
+    expect(screen.queryByTestId('settings-screen', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('shell-tab-settings'));
     expect(screen.getByTestId('settings-screen')).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -159,7 +157,8 @@ describe('HomeShell', () => {
   });
 
   it('marks a tapped tab at once; back leads to the first tab, then closes the app', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackListener[] = [];
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -170,7 +169,12 @@ describe('HomeShell', () => {
     const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     // As the platform does: the latest handler first, until one takes the press.
     const pressBack = async () => {
-      act(() => void [...handlers].reverse().some((handler) => handler() === true));
+      act(
+        () =>
+          void [...handlers]
+            .reverse()
+            .some((handler) => handler({} as Parameters<BackListener>[0]) === true),
+      );
       await settle();
     };
 
