@@ -143,6 +143,49 @@ describe('categories and tags', () => {
     expect(log.console).toEqual(['error on getting categories']);
   });
 
+  it.each([
+    [3, [3]],
+    [12, [12]],
+    [100, [100]],
+    [230, [100, 100, 30]],
+  ])(
+    'fetchHomeCategories gets all of %i categories in pages of at most 100',
+    async (count, pageSizes) => {
+      // As WordPress pages: 10 unless asked for more, and a refusal above 100.
+      server.answer(({ url }, response) => {
+        const query = new URL(url, 'http://site.test').searchParams;
+        const perPage = Number(query.get('per_page') ?? 10);
+        if (perPage > 100) {
+          response.writeHead(400).end(json({ code: 'rest_invalid_param' }));
+          return;
+        }
+        const include = (query.get('include') ?? '').split(',').map(Number);
+        const page = include.slice(0, perPage).map((id) => ({ id, name: `C${id}`, parent: 0 }));
+        response.writeHead(200).end(json(page));
+      });
+      const ids = Array.from({ length: count }, (_, index) => 1000 - index);
+      const categories = await api.fetchHomeCategories(ids);
+      expect(categories.map((category) => category.id)).toEqual(ids);
+      expect(
+        server.requests.map((request) =>
+          Number(new URL(request.url, 'http://site.test').searchParams.get('per_page')),
+        ),
+      ).toEqual(pageSizes);
+    },
+  );
+
+  it('fetchHomeCategories gives [] when one of its pages fails', async () => {
+    let asked = 0;
+    server.answer((_request, response) => {
+      asked += 1;
+      if (asked === 2) response.writeHead(500).end('{}');
+      else response.writeHead(200).end(json([{ id: 1, name: 'One', parent: 0 }]));
+    });
+    const ids = Array.from({ length: 150 }, (_, index) => index + 1);
+    await expect(api.fetchHomeCategories(ids)).resolves.toEqual([]);
+    expect(log.console).toEqual(['error on getting categories']);
+  });
+
   it('fetchPostTags reads the include answer whatever its status', async () => {
     server.answer(reply(400, json(tags)));
     await expect(api.fetchPostTags([21, 34])).resolves.toEqual([

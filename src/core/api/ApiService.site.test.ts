@@ -141,6 +141,16 @@ describe('search', () => {
     const wanted = site.state.content.posts.find((p) => p.title.startsWith('Maps, markets &'));
     expect(ids(posts)).toContain(wanted?.id);
   });
+
+  it("finds a post typed with a phone keyboard's curly apostrophe", async () => {
+    const posts = await api.searchPosts('traveller\u2019s guide', []);
+    expect(received()).toEqual([
+      'GET /wp-json/wp/v2/posts?per_page=30&search=traveller%27s%20guide&categories_exclude=0',
+    ]);
+    const wanted = site.state.content.posts.find((p) => p.title.includes("traveller's guide"));
+    expect(wanted).toBeDefined();
+    expect(ids(posts)).toContain(wanted?.id);
+  });
 });
 
 describe('single posts', () => {
@@ -189,7 +199,9 @@ describe('categories', () => {
 
   it('fetchHomeCategories keeps the order of the ids', async () => {
     const categories = await api.fetchHomeCategories([9, 3, 6]);
-    expect(received()).toEqual(['GET /wp-json/wp/v2/categories?include=9,3,6&orderby=include']);
+    expect(received()).toEqual([
+      'GET /wp-json/wp/v2/categories?include=9,3,6&orderby=include&per_page=3',
+    ]);
     expect(ids(categories)).toEqual([9, 3, 6]);
   });
 });

@@ -7,6 +7,7 @@ import { PostItem } from '@/core/records/PostItem';
 import type { SiteUser } from '@/core/records/SiteUser';
 import { TagItem } from '@/core/records/TagItem';
 import { getSettings } from '@/core/settings';
+import { straightQuotes } from '@/core/utils/straightQuotes';
 
 import { send, TimeoutError, withShortClient, type HttpRequest, type HttpResponse } from './http';
 import { SharedClients } from './SharedClients';
@@ -18,6 +19,9 @@ export function joinIds(ids: readonly number[]): string {
 
 // Above this many tags, the site's include filter is not used: each tag is asked for alone.
 const MAX_INCLUDED_TAGS = 10;
+
+// WordPress answers 10 items a page unless asked for more, and refuses more than 100.
+export const MAX_PER_PAGE = 100;
 
 export interface ApiServiceOptions {
   /** The site's address; the app's setting when absent. */
@@ -144,9 +148,10 @@ export class ApiService {
     );
   }
 
+  /** Posts that match the text; typographic quotes are sent straight, as the site stores them. */
   searchPosts(text: string, excludedIds: readonly number[]): Promise<PostItem[]> {
     return this.fetchList(
-      `/wp-json/wp/v2/posts?per_page=30&search=${encodeURIComponent(text)}` +
+      `/wp-json/wp/v2/posts?per_page=30&search=${encodeURIComponent(straightQuotes(text))}` +
         `&categories_exclude=${joinIds(excludedIds)}`,
       PostItem.fromJson,
       true,
@@ -187,22 +192,31 @@ export class ApiService {
     );
   }
 
-  /** The categories in the order of ids (the site orders them so). */
+  /**
+   * The categories in the order of ids (the site orders them so). A page holds every id asked
+   * for; more ids than one page may hold are asked for in turns of that many.
+   */
   async fetchHomeCategories(ids: readonly number[]): Promise<CategoryItem[]> {
     if (ids.length === 0) return [];
+    const categories: CategoryItem[] = [];
     try {
-      const response = await this.request(
-        `/wp-json/wp/v2/categories?include=${ids.join(',')}&orderby=include`,
-      );
-      if (response.status !== 200) {
-        printLine('error on getting categories');
-        return [];
+      for (let start = 0; start < ids.length; start += MAX_PER_PAGE) {
+        const chunk = ids.slice(start, start + MAX_PER_PAGE);
+        const response = await this.request(
+          `/wp-json/wp/v2/categories?include=${chunk.join(',')}&orderby=include` +
+            `&per_page=${chunk.length}`,
+        );
+        if (response.status !== 200) {
+          printLine('error on getting categories');
+          return [];
+        }
+        categories.push(...decodeList(response, this.buildCategory));
       }
-      return decodeList(response, this.buildCategory);
     } catch (error) {
       printLine(failureText(error));
       return [];
     }
+    return categories;
   }
 
   async fetchPostTags(ids: readonly number[]): Promise<TagItem[]> {

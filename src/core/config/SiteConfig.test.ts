@@ -1,3 +1,4 @@
+import { captureLog } from '@/core/log';
 import config from '@/core/records/__fixtures__/config.json';
 import { patchJson } from '@/core/records/__fixtures__/patch';
 
@@ -116,11 +117,34 @@ describe('SiteConfig.fromJson', () => {
     expect(parse({ home_categories: value }).home_categories).toEqual(expected);
   });
 
+  it('fails as a whole when an id list is a text', () => {
+    expect(() => parse({ home_categories: '4,11' })).toThrow('"home_categories"');
+  });
+
   it.each([
-    ['a text', '4,11', 'home_categories'],
-    ['an id that is no number', [4, '11 OR 1=1'], 'home_categories[1]'],
-  ])('fails as a whole when an id list holds %s', (_kind, value, key) => {
-    expect(() => parse({ home_categories: value })).toThrow(`"${key}"`);
+    ['an empty text', [''], [], ['Left out home_categories[0]: "" is no id']],
+    ['a null', ['12', null], [12], ['Left out home_categories[1]: null is no id']],
+    ['a padded text', [' 5', 7], [7], ['Left out home_categories[0]: " 5" is no id']],
+    [
+      'a query and a fraction',
+      [4, '11 OR 1=1', 2.5, '9'],
+      [4, 9],
+      [
+        'Left out home_categories[1]: "11 OR 1=1" is no id',
+        'Left out home_categories[2]: 2.5 is no id',
+      ],
+    ],
+  ])('keeps the ids of a list with %s and logs the rest', (_kind, value, ids, lines) => {
+    const log = captureLog();
+    expect(parse({ home_categories: value, blocked_categories: value })).toMatchObject({
+      home_categories: ids,
+      blocked_categories: ids,
+    });
+    log.stop();
+    expect(log.console).toEqual([
+      ...lines,
+      ...lines.map((line) => line.replace('home_categories', 'blocked_categories')),
+    ]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { printLine } from '@/core/log';
 import { buildRecord, isJsonObject, requireObject, shapeError } from '@/core/records/json';
 
 /** The places where native and custom ads can appear. */
@@ -62,17 +63,19 @@ const requiredText: Rule<string> = (value, key) => {
   return value;
 };
 
-// Ids end up in request queries, so each must be an integer; PHP often sends them as texts.
+// Ids end up in request queries, so each must be an integer; PHP often sends them as texts. One
+// stray element (an empty text, a null) is dropped, so that it does not cost the whole document.
 const idList: Rule<number[]> = (value, key) => {
   if (value === undefined || value === null || value === false) return [];
   if (!Array.isArray(value)) throw shapeError(key, 'a list of ids', value);
-  return value.map((id, index) => {
-    if (typeof id === 'number' && Number.isSafeInteger(id)) return id;
-    if (typeof id === 'string' && /^\d+$/.test(id) && Number.isSafeInteger(Number(id))) {
-      return Number(id);
-    }
-    throw shapeError(`${key}[${index}]`, 'an integer id', id);
+  const ids: number[] = [];
+  value.forEach((id: unknown, index) => {
+    if (typeof id === 'number' && Number.isSafeInteger(id)) ids.push(id);
+    else if (typeof id === 'string' && /^\d+$/.test(id) && Number.isSafeInteger(Number(id))) {
+      ids.push(Number(id));
+    } else printLine(`Left out ${key}[${index}]: ${JSON.stringify(id) ?? String(id)} is no id`);
   });
+  return ids;
 };
 
 // PHP sends a list as an array, as an object keyed by index, or as one text.
