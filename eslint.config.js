@@ -14,22 +14,34 @@ const sdkPackages = [
   'expo-apple-authentication',
 ];
 
+const sdkRule = { group: sdkPackages, message: 'Use the adapter in src/core/platform.' };
+
+// The layers: the app's composition root (src/app) over accounts, over reading, over core. A layer
+// imports only those below it, by alias or by a relative path out of its folder.
+function layerRule(above, name) {
+  const areas = above.join('|');
+  return {
+    regex: `^(@/|(\\.\\./)+)(${areas})(/|$)`,
+    message: `${name} imports no layer above it (${above.map((area) => `src/${area}`).join(', ')}).`,
+  };
+}
+const coreRule = layerRule(['reading', 'accounts', 'app'], 'src/core');
+const readingRule = layerRule(['accounts', 'app'], 'src/reading');
+const accountsRule = layerRule(['app'], 'src/accounts');
+
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: sdkPackages, message: 'Use the adapter in src/core/platform.' }] },
-      ],
-    },
-  },
+  { files: ['src/**/*.{ts,tsx}'], rules: restrict(sdkRule) },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(sdkRule, coreRule) },
+  { files: ['src/core/platform/**/*.{ts,tsx}'], rules: restrict(coreRule) },
+  { files: ['src/reading/**/*.{ts,tsx}'], rules: restrict(sdkRule, readingRule) },
+  { files: ['src/accounts/**/*.{ts,tsx}'], rules: restrict(sdkRule, accountsRule) },
   {
     files: ['demo-site/**/*.js', 'e2e/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', '*.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

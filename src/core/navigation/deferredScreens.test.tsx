@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { deferred } from '@/core/holders/testing/async';
 import { captureLog } from '@/core/log';
 
-import type { Screens } from './areaScreens';
+import type { Screens } from './screenMap';
 import { createDeferredScreens, retryDelayMs } from './deferredScreens';
 
 const fallbackRenders = jest.fn();

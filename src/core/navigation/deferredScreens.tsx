@@ -2,8 +2,8 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { failureText, printLine } from '@/core/log';
 
-import type { Screens } from './areaScreens';
 import type { RouteName } from './routes';
+import type { Screens } from './screenMap';
 
 /** Where the screens after the splash come from: in the bundle, or a chunk fetched later. */
 export type LaterScreenSource =

@@ -1,6 +1,5 @@
 export { checkForAppUpdate } from './appUpdate';
 export { pickHighestRefreshMode, setHighestRefreshRate } from './display';
-export { appTree, main } from './main';
 export {
   applyRemoteConfig,
   initStorageAndDisplay,

@@ -23,8 +23,6 @@ export interface NavigationOptions {
   params?: object;
   /** Further screens to swap in (a fake for a screen the test navigates to). */
   screens?: ScreenMap;
-  /** Shows the app's registered screens on the other routes instead of placeholders. */
-  realScreens?: boolean;
 }
 
 export interface RenderWithAppOptions {
@@ -126,8 +124,8 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   const nav: NavigationOptions = options.navigation === true ? {} : options.navigation;
   const route = nav.route ?? 'HomeShell';
   const box = createElementBox(ui);
-  // Loaded only here, and the app's own screens only when asked for: a test of one view should
-  // not pull in (and, on a cold cache, transform) every screen of the app.
+  // Loaded only here: a test of one view should not pull in (and, on a cold cache, transform)
+  // the navigation stack.
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { AppNavigationContainer } =
     require('@/core/navigation/AppNavigationContainer') as typeof import('@/core/navigation/AppNavigationContainer');
@@ -135,16 +133,9 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
     require('@/core/navigation/StackNavigator') as typeof import('@/core/navigation/StackNavigator');
   const { routeNames } =
     require('@/core/navigation/routeNames') as typeof import('@/core/navigation/routeNames');
-  const base: ScreenMap = nav.realScreens
-    ? (require('@/core/navigation/screens') as typeof import('@/core/navigation/screens')).screens
-    : Object.fromEntries(
-        routeNames.map((name) => [
-          name,
-          (
-            require('@/core/navigation/PlaceholderScreen') as typeof import('@/core/navigation/PlaceholderScreen')
-          ).PlaceholderScreen,
-        ]),
-      );
+  const { PlaceholderScreen } =
+    require('@/core/navigation/PlaceholderScreen') as typeof import('@/core/navigation/PlaceholderScreen');
+  const base: ScreenMap = Object.fromEntries(routeNames.map((name) => [name, PlaceholderScreen]));
   /* eslint-enable @typescript-eslint/no-require-imports */
   const screens = { ...base, ...nav.screens, [route]: box.Show } as Parameters<
     typeof StackNavigator

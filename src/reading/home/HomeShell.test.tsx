@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { ConfigController } from '@/core/config/ConfigController';
 import { SiteConfig } from '@/core/config/SiteConfig';
@@ -89,8 +89,12 @@ function setUp(document: Record<string, unknown>, homeCategories: CategoryItem[]
   return { registry, services, api };
 }
 
+function SettingsPage() {
+  return <View testID="settings-screen" />;
+}
+
 async function renderShell(setup: ReturnType<typeof setUp>) {
-  renderWithApp(<HomeShell services={setup.services} />, {
+  renderWithApp(<HomeShell services={setup.services} settingsPage={SettingsPage} />, {
     registry: setup.registry,
     navigation: true,
   });

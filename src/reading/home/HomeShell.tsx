@@ -1,6 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -31,7 +38,6 @@ import { PushService } from '@/core/push/PushService';
 import { useHolderRegistry, useHolderStatic } from '@/core/state/hooks';
 import type { HolderRegistry } from '@/core/state/HolderRegistry';
 import { useAppTheme } from '@/core/theme';
-import { SettingsScreen } from '@/accounts/settings/SettingsScreen';
 import { BookmarksScreen } from '@/reading/bookmarks/BookmarksScreen';
 import { ExploreScreen } from '@/reading/explore/ExploreScreen';
 import { VideosTab } from '@/reading/lists/VideosTab';
@@ -83,7 +89,11 @@ function HomePage({ config, categories }: HomePageProps) {
   );
 }
 
-function pageFor(page: ShellPage, homePage: ReactElement): ReactElement {
+function pageFor(
+  page: ShellPage,
+  homePage: ReactElement,
+  SettingsPage: ComponentType,
+): ReactElement {
   switch (page) {
     case 'home':
       return homePage;
@@ -94,7 +104,7 @@ function pageFor(page: ShellPage, homePage: ReactElement): ReactElement {
     case 'bookmarks':
       return <BookmarksScreen />;
     case 'settings':
-      return <SettingsScreen />;
+      return <SettingsPage />;
   }
 }
 
@@ -105,15 +115,21 @@ const hiddenPage: ViewStyle = Platform.select<ViewStyle>({
   default: {},
 });
 
+function EmptyPage() {
+  return null;
+}
+
 export type HomeShellProps = Partial<NativeStackScreenProps<RootStackParamList, 'HomeShell'>> & {
   services?: ShellServices;
+  /** The settings page, from the accounts area (registered by the route table). */
+  settingsPage?: ComponentType;
 };
 
 /**
  * The app's main screen: a bottom bar of four or five pages over a page view that only the bar
  * moves. Its start runs the once-per-run work of the app and the home feeds' first load.
  */
-export function HomeShell({ navigation, services }: HomeShellProps) {
+export function HomeShell({ navigation, services, settingsPage = EmptyPage }: HomeShellProps) {
   const registry = useHolderRegistry();
   const configHolder = useHolderStatic(ConfigController);
   const config = configHolder.config;
@@ -226,7 +242,7 @@ export function HomeShell({ navigation, services }: HomeShellProps) {
               ]}
             >
               {visited.has(index) ? (
-                <OnScreen visible={shown}>{pageFor(page, homePage)}</OnScreen>
+                <OnScreen visible={shown}>{pageFor(page, homePage, settingsPage)}</OnScreen>
               ) : null}
             </Animated.View>
           );

@@ -3,7 +3,7 @@ import { captureLog } from '@/core/log';
 
 import { main, type MainDeps } from './main';
 
-jest.mock('@/core/root/AppRoot', () => ({ AppRoot: () => null }));
+jest.mock('./AppRoot', () => ({ AppRoot: () => null }));
 
 function fakeMain(overrides: Partial<MainDeps> = {}) {
   const steps: string[] = [];

@@ -1,7 +1,9 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ComponentType } from 'react';
 
-import { collectScreens, screenAreas, type Screens } from './areaScreens';
+import { collectScreens, type Screens } from '@/core/navigation/screenMap';
+
+import { screenAreas } from './routeTable';
 
 // The web root leaves the sheet host out of the first bundle, so each screen of this chunk brings
 // its own. Every screen fills the window, so a sheet still covers the whole page.

@@ -5,11 +5,15 @@ import { NoConfigScreen } from '@/core/splash/NoConfigScreen';
 import { SplashScreen } from '@/core/splash/SplashScreen';
 import { useAppTheme } from '@/core/theme';
 
-import { createDeferredScreens, type LaterScreenSource } from './deferredScreens';
+import {
+  createDeferredScreens,
+  type LaterScreenSource,
+} from '@/core/navigation/deferredScreens';
+import type { RouteName } from '@/core/navigation/routes';
+import { routeNames } from '@/core/navigation/routeNames';
+import type { ScreenMap } from '@/core/navigation/screenMap';
+
 import { laterScreenSource } from './laterScreens';
-import type { RouteName } from './routes';
-import { routeNames } from './routeNames';
-import type { ScreenMap } from './screenMap';
 
 // Always in the first bundle: the splash, and the page it opens when the site cannot be reached
 // (which must not wait for another fetch).

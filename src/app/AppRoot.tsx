@@ -10,18 +10,19 @@ import {
 import { ThemeController } from '@/core/holders/ThemeController';
 import { devLog, failureText } from '@/core/log';
 import { flushPendingNavigation, navigationRef } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { firebase } from '@/core/platform/firebase';
 import { getAppRegistry, type HolderRegistry } from '@/core/state/HolderRegistry';
 import { HolderProvider, useHolder } from '@/core/state/hooks';
 import { buildAppThemes } from '@/core/theme';
 import { FeedbackHost } from '@/core/ui/feedback';
 
-import { useAppFonts } from './appFonts';
-import { defaultLifecycleDeps, useAppLifecycle, type LifecycleDeps } from './lifecycle';
-import { GestureRoot, SheetHost } from './rootHosts';
-import { createScreenViewObserver } from './screenViews';
-import { ThemeTransition } from './ThemeTransition';
+import { useAppFonts } from '@/core/root/appFonts';
+import { defaultLifecycleDeps, useAppLifecycle, type LifecycleDeps } from '@/core/root/lifecycle';
+import { GestureRoot, SheetHost } from '@/core/root/rootHosts';
+import { createScreenViewObserver } from '@/core/root/screenViews';
+import { ThemeTransition } from '@/core/root/ThemeTransition';
+
+import { AppNavigator } from './AppNavigator';
 
 /**
  * How long the first frame waits for the fonts. Bundled native fonts load in a moment; on the web

@@ -4,10 +4,10 @@ import { getLocalization, LocalizationRoot } from '@/core/i18n';
 import { restoreSavedLocale } from '@/core/i18n/LocalizationRoot';
 import { devLog, failureText } from '@/core/log';
 import { firebase } from '@/core/platform/firebase';
-import { AppRoot } from '@/core/root/AppRoot';
+import { runPostStartTasks } from '@/core/startup/postStart';
+import { handOverTree } from '@/core/startup/rootTree';
 
-import { runPostStartTasks } from './postStart';
-import { handOverTree } from './rootTree';
+import { AppRoot } from './AppRoot';
 
 export interface MainDeps {
   initializeDefaultApp(): Promise<void>;

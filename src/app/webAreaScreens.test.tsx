@@ -4,21 +4,23 @@ import { Text, View } from 'react-native';
 
 import { deferred, flushPromises } from '@/core/holders/testing/async';
 
-import type { Screens } from './areaScreens';
+import type { Screens } from '@/core/navigation/screenMap';
+
 import { setUpScreens } from './webAreaScreens';
 
 const areaRuns: string[] = [];
 
-jest.mock('./areaScreens', () => {
+jest.mock('@/core/navigation/screenMap', () => ({
+  collectScreens: (maps: object[]) => Object.assign({}, ...maps),
+}));
+
+jest.mock('./routeTable', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   const area = (name: string) => () => {
     areaRuns.push(name);
     return { [name]: () => <MockText testID={`screen-${name}`}>{name}</MockText> };
   };
-  return {
-    screenAreas: [area('Welcome'), area('Login'), area('Search')],
-    collectScreens: (maps: object[]) => Object.assign({}, ...maps),
-  };
+  return { screenAreas: [area('Welcome'), area('Login'), area('Search')] };
 });
 
 jest.mock('@gorhom/bottom-sheet', () => {

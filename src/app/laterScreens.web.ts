@@ -1,4 +1,4 @@
-import type { LaterScreenSource } from './deferredScreens';
+import type { LaterScreenSource } from '@/core/navigation/deferredScreens';
 
 /** The moments of the page's start that the chunk's fetch waits for. */
 export interface PageTiming {

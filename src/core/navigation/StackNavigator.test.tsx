@@ -12,7 +12,7 @@ function Start() {
 }
 
 beforeAll(preloadIconFonts);
-describe('AppNavigator', () => {
+describe('StackNavigator', () => {
   it('registers every route of the param list', () => {
     renderWithApp(<Start />, { navigation: true });
     expect(navigationRef.getRootState()?.routeNames).toEqual(routeNames);

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
-import type { RouteName } from './routes';
-import type { ScreenMap } from './screenMap';
+import type { RouteName } from '@/core/navigation/routes';
+import type { ScreenMap } from '@/core/navigation/screenMap';
+import { StackNavigator } from '@/core/navigation/StackNavigator';
+
 import { initialRouteName, preloadLaterScreens, screens } from './screens';
-import { StackNavigator } from './StackNavigator';
 
 export interface AppNavigatorProps {
   /** Overrides of the registered screens, for tests and previews. */
@@ -29,5 +30,3 @@ export function AppNavigator({
     />
   );
 }
-
-export { AppNavigationContainer, type AppNavigationContainerProps } from './AppNavigationContainer';

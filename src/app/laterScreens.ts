@@ -1,5 +1,7 @@
-import { collectScreens, screenAreas } from './areaScreens';
-import type { LaterScreenSource } from './deferredScreens';
+import type { LaterScreenSource } from '@/core/navigation/deferredScreens';
+import { collectScreens } from '@/core/navigation/screenMap';
+
+import { screenAreas } from './routeTable';
 
 // Native bundles are read from the device at start: the screens after the splash are there at once.
 export const laterScreenSource: LaterScreenSource = {
