@@ -8,12 +8,12 @@ import { failureText, printLine } from '@/core/log';
 import { pushWelcomeAndClear } from '@/core/navigation';
 import type { SiteUser } from '@/core/records/SiteUser';
 import { useHolderRegistry } from '@/core/state/hooks';
-import { showToast } from '@/core/ui/feedback';
+import { DEFAULT_TOAST_TEXT_SIZE, showLongToast, showToast } from '@/core/ui/feedback';
 
 import {
   ACCOUNT_DELETED_TEXT,
   DELETION_STEP_MS,
-  deletionLoginName,
+  deletionLoginNames,
   PASSWORD_INCORRECT_TEXT,
 } from './accountDeletion';
 import { DELETE_FAILED_TEXT } from './accountApi';
@@ -21,7 +21,7 @@ import { AccountSheet } from './AccountSheet';
 import { FormField } from './FormField';
 import { ProgressButton, useProgressButton } from './ProgressButton';
 import { useSignInServices } from './services';
-import { signOut } from './signOut';
+import { signOutDeletedAccount } from './signOut';
 import { useLater } from './useLater';
 import { validateDeletePassword } from './validation';
 
@@ -51,14 +51,11 @@ export function DeleteAccountWithPasswordSheet({ onClose }: DeletionSheetProps) 
       button.set('idle');
       return;
     }
-    try {
-      await signOut({ registry, services });
-    } catch (failure) {
-      // The site account is gone either way; what is left here is ended as far as it can be.
-      printLine(failureText(failure));
-    }
+    // The site account is gone either way; what is left here is ended as far as it can be.
+    const left = await signOutDeletedAccount({ registry, services });
     button.set('success');
-    showToast(ACCOUNT_DELETED_TEXT);
+    showToast(ACCOUNT_DELETED_TEXT, { textSize: DEFAULT_TOAST_TEXT_SIZE });
+    if (left) showLongToast(left);
     later(DELETION_STEP_MS, () => {
       onClose();
       pushWelcomeAndClear(navigation);
@@ -70,7 +67,7 @@ export function DeleteAccountWithPasswordSheet({ onClose }: DeletionSheetProps) 
       await finishAccountDeletion(await services.accounts.deleteAccount(user.token));
       return;
     }
-    showToast(PASSWORD_INCORRECT_TEXT);
+    showToast(PASSWORD_INCORRECT_TEXT, { textSize: DEFAULT_TOAST_TEXT_SIZE });
     printLine('Problem while login');
     button.set('idle');
   };
@@ -82,9 +79,13 @@ export function DeleteAccountWithPasswordSheet({ onClose }: DeletionSheetProps) 
     if (message) return;
     Keyboard.dismiss();
     button.set('loading');
-    let user: SiteUser | null;
+    let user: SiteUser | null = null;
     try {
-      user = await services.accounts.loginWithPassword(deletionLoginName(controller), password);
+      // A refusal of one name is no proof of a wrong password: the next name is tried.
+      for (const name of deletionLoginNames(controller)) {
+        user = await services.accounts.loginWithPassword(name, password);
+        if (user?.token) break;
+      }
     } catch (failure) {
       // No answer to the re-login: nothing was deleted.
       showToast(DELETE_FAILED_TEXT);

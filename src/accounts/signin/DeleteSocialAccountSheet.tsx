@@ -5,14 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { failureText, printLine } from '@/core/log';
 import { pushAndClear } from '@/core/navigation';
 import { useHolderRegistry } from '@/core/state/hooks';
-import { showToast } from '@/core/ui/feedback';
+import { showLongToast, showToast } from '@/core/ui/feedback';
 
 import { DELETION_STEP_MS, SOCIAL_SIGNED_OUT_TEXT } from './accountDeletion';
 import { AccountSheet } from './AccountSheet';
 import type { DeletionSheetProps } from './DeleteAccountWithPasswordSheet';
 import { ProgressButton, useProgressButton } from './ProgressButton';
 import { useSignInServices } from './services';
-import { signOut } from './signOut';
+import { BOOKMARKS_KEPT_TEXT, SIGN_OUT_FAILED_TEXT, signOut, SignOutError } from './signOut';
 import { useLater } from './useLater';
 
 export const SOCIAL_SHEET_HEIGHT = 150;
@@ -32,16 +32,22 @@ export function DeleteSocialAccountSheet({ onClose }: DeletionSheetProps) {
 
   const deleteSocialAccount = async () => {
     button.set('loading');
+    let bookmarksKept = false;
     try {
       await signOut({ registry, services });
     } catch (failure) {
       printLine(failureText(failure));
-      button.set('idle');
-      return;
+      if (!(failure instanceof SignOutError && failure.signedOut)) {
+        showToast(SIGN_OUT_FAILED_TEXT);
+        button.set('idle');
+        return;
+      }
+      bookmarksKept = true;
     }
     later(DELETION_STEP_MS, () => {
       button.set('success');
       showToast(SOCIAL_SIGNED_OUT_TEXT);
+      if (bookmarksKept) showLongToast(BOOKMARKS_KEPT_TEXT);
       later(DELETION_STEP_MS, () => {
         onClose();
         pushAndClear(navigation, 'Welcome');

@@ -3,7 +3,10 @@ import { Text } from 'react-native';
 
 import { preloadIconFonts } from '@/core/testing/renderWithApp';
 
+import { feedbackStore } from '@/core/ui/feedbackStore';
+
 import { LogoutDialog } from './LogoutDialog';
+import { BOOKMARKS_KEPT_TEXT, SIGN_OUT_FAILED_TEXT } from './signOut';
 import { renderSignIn, settle, stack } from './testing/renderSignIn';
 
 const Stub = () => <Text>stub</Text>;
@@ -14,6 +17,8 @@ const stored = {
   sign_in_provider: 'fb',
   n_subscribe: false,
 };
+
+const toasts = () => feedbackStore.getState().toasts.map((toast) => toast.text);
 
 // The first render loads the whole stack; under a busy full run that alone can take seconds.
 beforeAll(preloadIconFonts);
@@ -54,14 +59,27 @@ describe('LogoutDialog', () => {
     expect(stack()).toEqual(['Welcome']);
   });
 
-  it('stays where it is when the preferences cannot be cleared', async () => {
+  it('stays where it is, and says so, when the preferences cannot be removed', async () => {
     const { prefs, controller } = await openDialog();
-    prefs.clear = async () => {
+    const stuck = async () => {
       throw new Error('disk full');
     };
+    prefs.clear = stuck;
+    prefs.remove = stuck;
     fireEvent.press(screen.getByTestId('logout-confirm'));
     await settle();
     expect(controller.signedIn).toBe(true);
+    expect(toasts()).toEqual([SIGN_OUT_FAILED_TEXT]);
     expect(stack()).toEqual(['HomeShell', 'Settings']);
+  });
+
+  it('goes on to the welcome screen when only the bookmarks stay, and says so', async () => {
+    const { services, controller } = await openDialog();
+    services.bookmarks.clear.mockRejectedValue(new Error('box closed'));
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await settle();
+    expect(controller.signedIn).toBe(false);
+    expect(toasts()).toEqual([BOOKMARKS_KEPT_TEXT]);
+    expect(stack()).toEqual(['Welcome']);
   });
 });

@@ -8,9 +8,10 @@ import type { HolderRegistry } from '@/core/state/HolderRegistry';
 import { useHolderRegistry } from '@/core/state/hooks';
 import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
+import { showLongToast, showToast } from '@/core/ui/feedback';
 
 import { useSignInServices, type SignInServices } from './services';
-import { signOut } from './signOut';
+import { BOOKMARKS_KEPT_TEXT, SIGN_OUT_FAILED_TEXT, signOut, SignOutError } from './signOut';
 
 export interface LogoutDialogProps {
   /** Closes the dialog; the owner stops rendering it. */
@@ -21,7 +22,8 @@ export interface LogoutDialogProps {
 
 /**
  * The dialog's "logout": closes it, signs out and leaves the welcome screen as the only route.
- * Nothing moves when the sign-out fails, so the reader never lands there still signed in.
+ * Nothing moves when the reader is still signed in, so the welcome screen never shows then; a
+ * sign-out that could not finish says so.
  */
 export async function confirmLogout(
   navigation: NavigationLike,
@@ -33,7 +35,11 @@ export async function confirmLogout(
     await signOut(options);
   } catch (error) {
     printLine(failureText(error));
-    return;
+    if (!(error instanceof SignOutError && error.signedOut)) {
+      showToast(SIGN_OUT_FAILED_TEXT);
+      return;
+    }
+    showLongToast(BOOKMARKS_KEPT_TEXT);
   }
   pushAndClear(navigation, 'Welcome');
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { captureLog } from '@/core/log';
 import type { SiteUser } from '@/core/records/SiteUser';
 import { preloadIconFonts } from '@/core/testing/renderWithApp';
+import { DEFAULT_TOAST_TEXT_SIZE } from '@/core/ui/feedback';
 import { feedbackStore } from '@/core/ui/feedbackStore';
 
 import {
@@ -12,6 +13,7 @@ import {
   SOCIAL_SIGNED_OUT_TEXT,
 } from './accountDeletion';
 import { SecurityScreen } from './SecurityScreen';
+import { SIGN_IN_KEPT_TEXT } from './signOut';
 import { renderSignIn, settle, stack } from './testing/renderSignIn';
 
 const Stub = () => <Text>stub</Text>;
@@ -41,6 +43,7 @@ beforeEach(() => {
 afterEach(() => log.stop());
 
 const toasts = () => feedbackStore.getState().toasts.map((toast) => toast.text);
+const toastSizes = () => feedbackStore.getState().toasts.map((toast) => toast.textSize);
 
 async function openSheet(stored: Record<string, string | boolean>) {
   const rendered = await renderSignIn(<SecurityScreen />, {
@@ -71,22 +74,34 @@ describe('deleting a site account', () => {
     expect(services.accounts.loginWithPassword).not.toHaveBeenCalled();
   });
 
-  it('signs in again with the stored address, which the site accepts as a login', async () => {
+  it.each([
+    ['accepts the stored address', ['mira@example.com'], [['mira@example.com', 'demo-pass']]],
+    [
+      'refuses the address and accepts the user name',
+      ['Mira Okafor'],
+      [
+        ['mira@example.com', 'demo-pass'],
+        ['Mira Okafor', 'demo-pass'],
+      ],
+    ],
+  ])('signs in again when the site %s, then deletes', async (_case, accepted, tried) => {
     const { services } = await openSheet(siteReader);
+    services.accounts.loginWithPassword.mockImplementation(async (name) =>
+      accepted.includes(name) ? token : null,
+    );
     confirmWith('demo-pass');
     await settle();
-    // The stored name is the display name, which is no login on this site.
-    expect(services.accounts.loginWithPassword).toHaveBeenCalledWith(
-      'mira@example.com',
-      'demo-pass',
-    );
+    expect(services.accounts.loginWithPassword.mock.calls).toEqual(tried);
+    expect(services.accounts.deleteAccount).toHaveBeenCalledWith('t.o.k');
   });
 
   it('keeps the reader signed in when the password is wrong', async () => {
     const { services, controller } = await openSheet(siteReader);
     confirmWith('wrong');
     await settle();
+    expect(services.accounts.loginWithPassword).toHaveBeenCalledTimes(2);
     expect(toasts()).toEqual([PASSWORD_INCORRECT_TEXT]);
+    expect(toastSizes()).toEqual([DEFAULT_TOAST_TEXT_SIZE]);
     expect(log.console).toContain('Problem while login');
     expect(services.accounts.deleteAccount).not.toHaveBeenCalled();
     expect(controller.signedIn).toBe(true);
@@ -112,11 +127,30 @@ describe('deleting a site account', () => {
     confirmWith('demo-pass');
     await settle();
     expect(toasts()).toEqual([ACCOUNT_DELETED_TEXT]);
+    expect(toastSizes()).toEqual([DEFAULT_TOAST_TEXT_SIZE]);
     expect(screen.getByTestId('delete-account-confirm-success')).toBeTruthy();
     expect(controller.signedIn).toBe(false);
     expect(prefs.values.size).toBe(0);
     expect(services.bookmarks.clear).toHaveBeenCalled();
     expect(stack()).toEqual(['HomeShell', 'Settings', 'Security']);
+    await settle(1100);
+    expect(stack()).toEqual(['Welcome']);
+  });
+
+  it('ends the session and says what stays when the phone cannot forget the sign-in', async () => {
+    const { services, controller, prefs } = await openSheet(siteReader);
+    services.accounts.loginWithPassword.mockResolvedValue(token);
+    services.accounts.deleteAccount.mockResolvedValue(true);
+    const stuck = async () => {
+      throw new Error('disk full');
+    };
+    prefs.clear = stuck;
+    prefs.remove = stuck;
+    confirmWith('demo-pass');
+    await settle();
+    expect(toasts()).toEqual([ACCOUNT_DELETED_TEXT, SIGN_IN_KEPT_TEXT]);
+    expect(controller.signedIn).toBe(false);
+    expect(services.bookmarks.clear).toHaveBeenCalled();
     await settle(1100);
     expect(stack()).toEqual(['Welcome']);
   });

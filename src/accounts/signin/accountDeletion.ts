@@ -17,9 +17,15 @@ export function deletionSheetFor(provider: string | null): 'password' | 'social'
 }
 
 /**
- * The login name for the re-login before deletion. The stored user name is the site's display
- * name, which the site need not accept as a login; the stored address always signs in.
+ * The login names for the re-login before deletion, in the order to try them. The stored address
+ * signs in on most sites; it is kept as it was typed at registration, so a site may refuse it
+ * where the stored user name works.
  */
-export function deletionLoginName(controller: Pick<UserController, 'email' | 'userName'>): string {
-  return controller.email ?? controller.userName ?? '';
+export function deletionLoginNames(
+  controller: Pick<UserController, 'email' | 'userName'>,
+): string[] {
+  const names = [controller.email, controller.userName].filter(
+    (name): name is string => typeof name === 'string' && name !== '',
+  );
+  return [...new Set(names)];
 }

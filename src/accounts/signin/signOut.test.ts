@@ -9,7 +9,7 @@ import { BookmarkService } from '@/reading/bookmarks/BookmarkService';
 import { BOOKMARKS_BOX, type BookmarksBox } from '@/reading/bookmarks/bookmarksBox';
 import { makePost } from '@/reading/cards/__fixtures__/posts';
 
-import { signOut } from './signOut';
+import { SIGN_IN_KEPT_TEXT, signOut, signOutDeletedAccount, SignOutError } from './signOut';
 import { fakeServices } from './testing/fakeServices';
 
 let prefs: AsyncStoragePreferences;
@@ -116,5 +116,54 @@ describe('signOut', () => {
     expect(log.console).toEqual(['SIGN_IN_REQUIRED']);
     expect(controller.signedIn).toBe(false);
     expect(await prefs.getBool('signed_in')).toBeNull();
+  });
+
+  it('still ends the session when only the whole store cannot be cleared', async () => {
+    await signedIn('email');
+    jest.spyOn(prefs, 'clear').mockRejectedValue(new Error('disk full'));
+    await signOut({ registry, services });
+    for (const key of ['signed_in', 'guest_user', 'user_name', 'email', 'sign_in_provider']) {
+      expect([await prefs.getBool(key), await prefs.getString(key)]).toEqual([null, null]);
+    }
+    expect(controller.signedIn).toBe(false);
+    expect(box.length).toBe(0);
+  });
+
+  it('leaves the reader signed in, and the bookmarks kept, when nothing can be removed', async () => {
+    await signedIn('email');
+    jest.spyOn(prefs, 'clear').mockRejectedValue(new Error('disk full'));
+    jest.spyOn(prefs, 'remove').mockRejectedValue(new Error('disk full'));
+    const failure = await signOut({ registry, services }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SignOutError);
+    expect(failure).toMatchObject({ signedOut: false });
+    expect(controller).toMatchObject({ signedIn: true, userName: 'Mira Okafor' });
+    expect(await prefs.getBool('signed_in')).toBe(true);
+    expect(box.length).toBe(2);
+  });
+
+  it('ends the session in memory too when only the bookmarks stay', async () => {
+    await signedIn('email');
+    services.bookmarks.clear.mockRejectedValue(new Error('box closed'));
+    const failure = await signOut({ registry, services }).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'SignOutError', signedOut: true });
+    expect(controller.signedIn).toBe(false);
+    expect(await prefs.getBool('signed_in')).toBeNull();
+  });
+});
+
+describe('signOutDeletedAccount', () => {
+  it('says nothing after a full sign-out', async () => {
+    await signedIn('email');
+    await expect(signOutDeletedAccount({ registry, services })).resolves.toBeNull();
+    expect(controller.signedIn).toBe(false);
+  });
+
+  it('ends the session here and says what stays when the preferences are stuck', async () => {
+    await signedIn('email');
+    jest.spyOn(prefs, 'clear').mockRejectedValue(new Error('disk full'));
+    jest.spyOn(prefs, 'remove').mockRejectedValue(new Error('disk full'));
+    await expect(signOutDeletedAccount({ registry, services })).resolves.toBe(SIGN_IN_KEPT_TEXT);
+    expect(controller).toMatchObject({ signedIn: false, userName: null, provider: null });
+    expect(box.length).toBe(0);
   });
 });

@@ -4,7 +4,14 @@ import { StyleSheet } from 'react-native';
 import { renderWithApp } from '@/core/testing/renderWithApp';
 import { buildAppThemes } from '@/core/theme';
 
-import { showAlert, showDialog, showLongToast, showSnack, showToast } from './feedback';
+import {
+  DEFAULT_TOAST_TEXT_SIZE,
+  showAlert,
+  showDialog,
+  showLongToast,
+  showSnack,
+  showToast,
+} from './feedback';
 import { feedbackStore } from './feedbackStore';
 
 function advance(ms: number) {
@@ -33,6 +40,12 @@ describe('toasts', () => {
     expect(screen.getByText('Saved')).toBeOnTheScreen();
     advance(100);
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it("keeps the platform toast's own text size where asked to", () => {
+    renderWithApp(<></>);
+    act(() => showToast('Deleted', { textSize: DEFAULT_TOAST_TEXT_SIZE }));
+    expect(StyleSheet.flatten(screen.getByText('Deleted').props.style).fontSize).toBe(14);
   });
 
   it('shows toasts one after the other', () => {

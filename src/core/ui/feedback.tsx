@@ -15,17 +15,23 @@ import {
 } from './feedbackStore';
 
 export type { DialogAction, DialogOptions } from './feedbackStore';
+export { DEFAULT_TOAST_TEXT_SIZE, TOAST_TEXT_SIZE } from './feedbackStore';
 
 // Callers pass final texts: they translate keys before they call.
 
+export interface ToastOptions {
+  /** TOAST_TEXT_SIZE unless given (DEFAULT_TOAST_TEXT_SIZE: the platform toast's own). */
+  textSize?: number;
+}
+
 /** A short toast at the bottom of the screen. */
-export function showToast(text: string): void {
-  feedbackStore.addToast(text, TOAST_SHORT_MS);
+export function showToast(text: string, options: ToastOptions = {}): void {
+  feedbackStore.addToast(text, TOAST_SHORT_MS, options.textSize);
 }
 
 /** The same toast, shown for the platform's long duration. */
-export function showLongToast(text: string): void {
-  feedbackStore.addToast(text, TOAST_LONG_MS);
+export function showLongToast(text: string, options: ToastOptions = {}): void {
+  feedbackStore.addToast(text, TOAST_LONG_MS, options.textSize);
 }
 
 /** A snack bar with an "Ok" action that only dismisses it; waits for one already showing. */
@@ -108,7 +114,11 @@ function ToastView({ entry, theme }: { entry: ToastEntry; theme: AppTheme }) {
   return (
     <View pointerEvents="none" style={styles.toastLayer}>
       <View testID="toast" style={styles.toast}>
-        <Text style={[styles.toastText, { fontFamily: theme.fonts.regular }]}>{entry.text}</Text>
+        <Text
+          style={[styles.toastText, { fontFamily: theme.fonts.regular, fontSize: entry.textSize }]}
+        >
+          {entry.text}
+        </Text>
       </View>
     </View>
   );
@@ -203,7 +213,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     maxWidth: 480,
   },
-  toastText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  toastText: { color: '#FFFFFF', textAlign: 'center' },
   snack: {
     position: 'absolute',
     left: 16,

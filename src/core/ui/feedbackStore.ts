@@ -4,6 +4,10 @@
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 export const SNACK_MS = 1000;
+/** The text size of the app's toasts. */
+export const TOAST_TEXT_SIZE = 16;
+/** The platform toast's own text size, for the few toasts that keep it. */
+export const DEFAULT_TOAST_TEXT_SIZE = 14;
 // Like the platform's toast queue, but a flood of calls must not keep the screen busy for minutes.
 const MAX_PENDING_TOASTS = 5;
 
@@ -11,6 +15,7 @@ export interface ToastEntry {
   id: number;
   text: string;
   durationMs: number;
+  textSize: number;
 }
 
 export interface SnackEntry {
@@ -64,10 +69,10 @@ export const feedbackStore = {
       listeners.delete(listener);
     };
   },
-  addToast(text: string, durationMs: number): number {
+  addToast(text: string, durationMs: number, textSize: number = TOAST_TEXT_SIZE): number {
     const id = nextId++;
     const [showing, ...pending] = state.toasts;
-    const waiting = [...pending, { id, text, durationMs }].slice(-MAX_PENDING_TOASTS);
+    const waiting = [...pending, { id, text, durationMs, textSize }].slice(-MAX_PENDING_TOASTS);
     update({ ...state, toasts: showing ? [showing, ...waiting] : waiting });
     return id;
   },
