@@ -7,6 +7,7 @@ import post from '@/core/records/__fixtures__/post.json';
 import tags from '@/core/records/__fixtures__/tags.json';
 
 import { ApiService, joinIds } from './ApiService';
+import { failureOf } from './failures';
 import { withNodeFetch } from './testing/nodeFetch';
 import { reply, startTinyServer, type TinyServer } from './testing/tinyServer';
 
@@ -103,6 +104,55 @@ describe('list operations on a broken answer', () => {
     await expect(call(api)).resolves.toEqual([]);
     expect(Date.now() - started).toBeLessThan(2_000);
     expect(log.console).toEqual([expect.stringMatching(/timed out/)]);
+  });
+});
+
+describe('a failed list tells itself from an empty answer', () => {
+  const pageLists = LIST_CALLS.filter(([n]) => !/HomeCategories|PostTags/.test(n));
+
+  it.each([
+    ['an empty page', reply(200, '[]'), null],
+    [
+      'past the last page of posts',
+      reply(400, json({ code: 'rest_post_invalid_page_number' })),
+      null,
+    ],
+    [
+      'past the last page of comments',
+      reply(400, json({ code: 'rest_comment_invalid_page_number' })),
+      null,
+    ],
+    [
+      'another refusal',
+      reply(400, json({ code: 'rest_invalid_param' })),
+      { kind: 'status', status: 400 },
+    ],
+    ['a server error', reply(500, HTML), { kind: 'status', status: 500 }],
+    ['a broken answer', reply(200, json([post, 'post'])), { kind: 'answer' }],
+    ['a stall', () => undefined, { kind: 'timeout' }],
+  ])('%s', async (_case, answer, failure) => {
+    server.answer(answer);
+    const timed = ['fetchPopularPosts', 'fetchCategoryPosts', 'fetchTagPosts', 'searchPosts'];
+    for (const [name, call] of pageLists) {
+      if (failure?.kind === 'timeout' && !timed.includes(name)) continue;
+      const list = await call(api);
+      expect([name, list, failureOf(list)]).toEqual([name, [], failure]);
+    }
+  });
+
+  it('when no site answers', async () => {
+    const down = new ApiService({ baseUrl: 'http://127.0.0.1:9' });
+    for (const [name, call] of pageLists) {
+      expect([name, failureOf(await call(down))]).toEqual([name, { kind: 'network' }]);
+    }
+  });
+
+  it('while the list still reads as [] to callers that ignore failures', async () => {
+    const down = new ApiService({ baseUrl: 'http://127.0.0.1:9' });
+    const list = await down.fetchRecentPosts(1, []);
+    expect(list).toEqual([]);
+    expect([...list, ...list]).toEqual([]);
+    expect(JSON.stringify(list)).toBe('[]');
   });
 });
 

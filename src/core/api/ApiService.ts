@@ -9,6 +9,7 @@ import { TagItem } from '@/core/records/TagItem';
 import { getSettings } from '@/core/settings';
 import { straightQuotes } from '@/core/utils/straightQuotes';
 
+import { failedList, failureOf, sendFailure, type ListAnswer } from './failures';
 import { send, TimeoutError, withShortClient, type HttpRequest, type HttpResponse } from './http';
 import { SharedClients } from './SharedClients';
 
@@ -40,7 +41,31 @@ function decodeList<T>(response: HttpResponse, build: (element: unknown) => T): 
   return value.map((element) => build(element));
 }
 
-/** The site's WordPress REST client. Failures come back as [], null or false, never thrown. */
+// WordPress refuses a page past the last one with 400 and one of these codes: that is the site
+// saying there is nothing more, not a failure.
+const PAST_LAST_PAGE = new Set([
+  'rest_post_invalid_page_number',
+  'rest_comment_invalid_page_number',
+]);
+
+function isPastLastPage(response: HttpResponse): boolean {
+  if (response.status !== 400) return false;
+  try {
+    const body: unknown = decodeJson(response);
+    return (
+      typeof body === 'object' &&
+      body !== null &&
+      PAST_LAST_PAGE.has(String((body as { code?: unknown }).code))
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The site's WordPress REST client. Failures come back as [], null or false, never thrown; a
+ * failed list carries its failure (see failureOf), so views can tell it from an empty answer.
+ */
 export class ApiService {
   private readonly options: ApiServiceOptions;
 
@@ -68,42 +93,44 @@ export class ApiService {
     return withShortClient((client) => send(request, client));
   }
 
-  /** GET a JSON array and build every element; null after a printed failure. */
-  private async tryList<T>(
-    route: string,
-    build: (element: unknown) => T,
-    timed: boolean,
-  ): Promise<T[] | null> {
-    try {
-      const response = await this.request(route, timed ? { timeoutMs: this.timeoutMs } : {});
-      if (response.status !== 200) return [];
-      return decodeList(response, build);
-    } catch (error) {
-      printLine(failureText(error));
-      return null;
-    }
-  }
-
+  /** GET a JSON array and build every element; an empty list carrying the failure otherwise. */
   private async fetchList<T>(
     route: string,
     build: (element: unknown) => T,
     timed = false,
-  ): Promise<T[]> {
-    return (await this.tryList(route, build, timed)) ?? [];
+  ): Promise<ListAnswer<T>> {
+    let response: HttpResponse;
+    try {
+      response = await this.request(route, timed ? { timeoutMs: this.timeoutMs } : {});
+    } catch (error) {
+      printLine(failureText(error));
+      return failedList(sendFailure(error));
+    }
+    if (response.status !== 200) {
+      return isPastLastPage(response)
+        ? []
+        : failedList({ kind: 'status', status: response.status });
+    }
+    try {
+      return decodeList(response, build);
+    } catch (error) {
+      printLine(failureText(error));
+      return failedList({ kind: 'answer' });
+    }
   }
 
-  fetchRecentPosts(page: number, excludedIds: readonly number[]): Promise<PostItem[]> {
+  fetchRecentPosts(page: number, excludedIds: readonly number[]): Promise<ListAnswer<PostItem>> {
     return this.fetchList(
       `/wp-json/wp/v2/posts/?page=${page}&per_page=10&categories_exclude=${joinIds(excludedIds)}`,
       PostItem.fromJson,
     );
   }
 
-  fetchFeaturedPosts(): Promise<PostItem[]> {
+  fetchFeaturedPosts(): Promise<ListAnswer<PostItem>> {
     return this.fetchList('/wp-json/wp/v2/posts?featured=1', PostItem.fromJson);
   }
 
-  fetchPopularPosts(limit: number): Promise<PostItem[]> {
+  fetchPopularPosts(limit: number): Promise<ListAnswer<PostItem>> {
     return this.fetchList(
       `/wp-json/wordpress-popular-posts/v1/popular-posts?range=last30days&limit=${limit}`,
       PostItem.fromJson,
@@ -111,7 +138,11 @@ export class ApiService {
     );
   }
 
-  fetchCategoryPosts(categoryId: number, page: number, pageSize: number): Promise<PostItem[]> {
+  fetchCategoryPosts(
+    categoryId: number,
+    page: number,
+    pageSize: number,
+  ): Promise<ListAnswer<PostItem>> {
     return this.fetchList(
       `/wp-json/wp/v2/posts?categories[]=${categoryId}&page=${page}&per_page=${pageSize}`,
       PostItem.fromJson,
@@ -119,7 +150,7 @@ export class ApiService {
     );
   }
 
-  fetchTagPosts(page: number, tagId: number): Promise<PostItem[]> {
+  fetchTagPosts(page: number, tagId: number): Promise<ListAnswer<PostItem>> {
     return this.fetchList(
       `/wp-json/wp/v2/posts/?tags=${tagId}&page=${page}&per_page=10`,
       PostItem.fromJson,
@@ -127,21 +158,21 @@ export class ApiService {
     );
   }
 
-  fetchAuthorPosts(page: number, authorId: number): Promise<PostItem[]> {
+  fetchAuthorPosts(page: number, authorId: number): Promise<ListAnswer<PostItem>> {
     return this.fetchList(
       `/wp-json/wp/v2/posts/?page=${page}&author=${authorId}&status=publish&per_page=10`,
       PostItem.fromJson,
     );
   }
 
-  fetchVideoPosts(page: number): Promise<PostItem[]> {
+  fetchVideoPosts(page: number): Promise<ListAnswer<PostItem>> {
     return this.fetchList(
       `/wp-json/wp/v2/posts?video=1&page=${page}&per_page=10`,
       PostItem.fromJson,
     );
   }
 
-  fetchRelatedPosts(postId: number, categoryId: number): Promise<PostItem[]> {
+  fetchRelatedPosts(postId: number, categoryId: number): Promise<ListAnswer<PostItem>> {
     return this.fetchList(
       `/wp-json/wp/v2/posts?exclude=${postId}&categories[]=${categoryId}&per_page=5`,
       PostItem.fromJson,
@@ -149,7 +180,7 @@ export class ApiService {
   }
 
   /** Posts that match the text; typographic quotes are sent straight, as the site stores them. */
-  searchPosts(text: string, excludedIds: readonly number[]): Promise<PostItem[]> {
+  searchPosts(text: string, excludedIds: readonly number[]): Promise<ListAnswer<PostItem>> {
     return this.fetchList(
       `/wp-json/wp/v2/posts?per_page=30&search=${encodeURIComponent(straightQuotes(text))}` +
         `&categories_exclude=${joinIds(excludedIds)}`,
@@ -160,12 +191,13 @@ export class ApiService {
 
   /** The post with this slug; null when none has it. */
   async fetchPostBySlug(slug: string): Promise<PostItem | null> {
-    const posts = await this.tryList(
+    const posts = await this.fetchList(
       `/wp-json/wp/v2/posts?slug=${encodeURIComponent(slug)}`,
       PostItem.fromJson,
-      false,
     );
-    if (posts === null) return null;
+    // A failure that was printed already; another status counts as no such post.
+    const failure = failureOf(posts);
+    if (failure && failure.kind !== 'status') return null;
     const post = posts[0];
     if (post === undefined) {
       printLine(`No post has the slug "${slug}"`);
@@ -185,7 +217,7 @@ export class ApiService {
     }
   }
 
-  fetchCategories(excludedIds: readonly number[]): Promise<CategoryItem[]> {
+  fetchCategories(excludedIds: readonly number[]): Promise<ListAnswer<CategoryItem>> {
     return this.fetchList(
       `/wp-json/wp/v2/categories?per_page=100&order=desc&orderby=count&exclude=${joinIds(excludedIds)}`,
       this.buildCategory,
@@ -244,7 +276,7 @@ export class ApiService {
     return tags;
   }
 
-  fetchComments(postId: number, page: number): Promise<CommentItem[]> {
+  fetchComments(postId: number, page: number): Promise<ListAnswer<CommentItem>> {
     return this.fetchList(
       `/wp-json/wp/v2/comments?post=${postId}&page=${page}&per_page=15`,
       CommentItem.fromJson,

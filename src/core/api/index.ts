@@ -1,5 +1,13 @@
 export { ApiService, joinIds, type ApiServiceOptions } from './ApiService';
 export {
+  failedList,
+  failureOf,
+  isConnectionFailure,
+  type ListAnswer,
+  type RequestFailure,
+  type RequestFailureKind,
+} from './failures';
+export {
   createClient,
   send,
   TimeoutError,
