@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppService, TAB_FAILURE_TEXT } from '@/core/services/AppService';
+import { AppService } from '@/core/services/AppService';
+import { logRefusedLink, pictureUrl, siteLink } from '@/core/services/siteLinks';
 import { useHolderRegistry } from '@/core/state/hooks';
-import { showLongToast } from '@/core/ui/feedback';
 
 export interface CustomAdBannerProps {
   imageUrl: string;
@@ -14,12 +14,7 @@ export interface CustomAdBannerProps {
 
 /** Only web links leave through the browser tab; anything else could run in the app's name. */
 export function isWebLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return siteLink(url)?.kind === 'web';
 }
 
 /** The site's own image ad: its picture, covering the box; a tap opens its link in a tab. */
@@ -27,7 +22,7 @@ export function CustomAdBanner({ imageUrl, destinationUrl, radius = 0 }: CustomA
   const registry = useHolderRegistry();
   const open = () => {
     if (!isWebLink(destinationUrl)) {
-      showLongToast(TAB_FAILURE_TEXT);
+      logRefusedLink(destinationUrl);
       return;
     }
     void new AppService(undefined, undefined, undefined, registry).openInCustomTab(
@@ -43,7 +38,7 @@ export function CustomAdBanner({ imageUrl, destinationUrl, radius = 0 }: CustomA
     >
       <Image
         testID="custom-ad-image"
-        source={{ uri: imageUrl }}
+        source={{ uri: pictureUrl(imageUrl) ?? '' }}
         contentFit="cover"
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}

@@ -6,7 +6,7 @@ import { SiteConfig } from '@/core/config/SiteConfig';
 import { captureLog } from '@/core/log';
 // Under Jest the adapter is this stand-in; importing it by file gives its test controls.
 import { webAds } from '@/core/platform/ads/index.web';
-import { AppService, TAB_FAILURE_TEXT } from '@/core/services/AppService';
+import { AppService } from '@/core/services/AppService';
 import { HolderRegistry } from '@/core/state/HolderRegistry';
 import { renderWithApp } from '@/core/testing/renderWithApp';
 import { feedbackStore } from '@/core/ui/feedbackStore';
@@ -171,9 +171,8 @@ describe('CustomAdBanner', () => {
       renderWithApp(<CustomAdBanner imageUrl="https://site.example/ad.png" destinationUrl={url} />);
       fireEvent.press(screen.getByTestId('custom-ad'));
       expect(open).not.toHaveBeenCalled();
-      expect(feedbackStore.getState().toasts.map((toast) => toast.text)).toEqual([
-        TAB_FAILURE_TEXT,
-      ]);
+      expect(feedbackStore.getState().toasts).toEqual([]);
+      expect(log.console).toEqual([expect.stringMatching(/^Link not opened: /)]);
     },
   );
 

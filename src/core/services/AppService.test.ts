@@ -115,7 +115,7 @@ describe('AppService', () => {
   });
 
   it.each([
-    ['a link the system cannot open', 'fb://profile/1', () => false, [LAUNCH_FAILURE_TEXT]],
+    ['a link the system cannot open', 'https://x.com/site', () => false, [LAUNCH_FAILURE_TEXT]],
     ['an openable link', 'https://x.com/site', () => true, []],
   ])('openExternally with %s', async (_case, url, canOpen, toasts) => {
     const { browser, service } = setUp();
@@ -125,11 +125,44 @@ describe('AppService', () => {
     expect(toastTexts()).toEqual(toasts);
   });
 
-  it('openExternally does not hand an unparsable link to the system', async () => {
+  const refused = [
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['a script split by a tab', ' java\tscript:alert(1)'],
+    ['a data page', 'data:text/html,<script>alert(1)</script>'],
+    ['a local file', 'file:///etc/passwd'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a VBScript', 'vbscript:msgbox(1)'],
+    ['an app scheme', 'fb://profile/1'],
+    ['text that is no address', 'not a link'],
+    ['a web scheme without a host', 'https:///etc/passwd'],
+  ];
+
+  it.each(refused)('openExternally and openInCustomTab refuse %s and log it', async (_c, url) => {
     const { browser, service } = setUp();
-    await service.openExternally('not a link');
+    const log = captureLog();
+    await service.openExternally(url);
+    await service.openInCustomTab(url);
+    log.stop();
     expect(browser.opened).toEqual([]);
-    expect(toastTexts()).toEqual([LAUNCH_FAILURE_TEXT]);
+    expect(browser.tabs).toEqual([]);
+    expect(toastTexts()).toEqual([]);
+    expect(log.console).toHaveLength(2);
+    expect(log.console[0]).toMatch(/^Link not opened: /);
+  });
+
+  it('openInCustomTab sends a mail link to the mail app, not to a tab', async () => {
+    const { browser, service } = setUp();
+    await service.openInCustomTab(' mailto:desk@site.com ');
+    expect(browser.tabs).toEqual([]);
+    expect(browser.opened).toEqual(['mailto:desk@site.com']);
+  });
+
+  it('logs a refused payload cut short', async () => {
+    const { service } = setUp();
+    const log = captureLog();
+    await service.openExternally(`javascript:${'x'.repeat(100_000)}`);
+    log.stop();
+    expect(log.console[0]!.length).toBeLessThan(120);
   });
 
   it.each([

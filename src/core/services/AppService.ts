@@ -10,6 +10,8 @@ import { themeFor } from '@/core/theme';
 import { showLongToast } from '@/core/ui/feedback';
 import { htmlToText } from '@/core/utils/htmlToText';
 
+import { logRefusedLink, siteLink } from './siteLinks';
+
 // The texts differ on purpose: the tab's failure has no apostrophe.
 export const TAB_FAILURE_TEXT = 'Cant launch the url';
 export const LAUNCH_FAILURE_TEXT = "Can't launch the url";
@@ -17,17 +19,6 @@ export const MAIL_FAILURE_TEXT = "Can't open the email app";
 /** The iOS store id until the app has one of its own. */
 export const DEFAULT_IOS_STORE_ID = '000000';
 
-/** A link text that names a scheme and parses as an absolute URL. */
-export function isLaunchableUrl(text: string): boolean {
-  const trimmed = text.trim();
-  if (!/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) return false;
-  try {
-    new URL(trimmed);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The contact mail: the trimmed address as the path, the subject "About <app name>", an empty
@@ -88,11 +79,23 @@ export class AppService {
     private readonly registry: HolderRegistry = getAppRegistry(),
   ) {}
 
-  /** Opens the link in an in-app browser tab coloured for the current theme. */
+  /**
+   * Opens a web page in an in-app browser tab coloured for the current theme; a mail link goes to
+   * the mail app, and any other address does nothing but a console line.
+   */
   async openInCustomTab(url: string): Promise<void> {
+    const link = siteLink(url);
+    if (link === null) {
+      logRefusedLink(url);
+      return;
+    }
+    if (link.kind === 'mail') {
+      if (!(await this.tryOpen(link.url))) showLongToast(LAUNCH_FAILURE_TEXT);
+      return;
+    }
     const dark = this.registry.get(ThemeController).dark;
     try {
-      await this.browserAdapter.openTab(url, {
+      await this.browserAdapter.openTab(link.url, {
         dark,
         toolbarColor: themeFor(dark).colors.background,
       });
@@ -102,13 +105,14 @@ export class AppService {
     }
   }
 
-  /** Hands the link to an outside application. */
+  /** Hands a web or mail link to an outside application; any other address only logs. */
   async openExternally(url: string): Promise<void> {
-    if (!isLaunchableUrl(url)) {
-      showLongToast(LAUNCH_FAILURE_TEXT);
+    const link = siteLink(url);
+    if (link === null) {
+      logRefusedLink(url);
       return;
     }
-    if (!(await this.tryOpen(url.trim()))) showLongToast(LAUNCH_FAILURE_TEXT);
+    if (!(await this.tryOpen(link.url))) showLongToast(LAUNCH_FAILURE_TEXT);
   }
 
   /** Opens the mail app with the contact mail to the address (the site's support address). */

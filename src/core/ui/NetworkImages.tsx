@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pictureUrl } from '@/core/services/siteLinks';
 import { useAppTheme } from '@/core/theme';
 
 export interface NetworkImageProps {
@@ -22,9 +23,11 @@ const SHADE_STOPS = [0, 1 / 3, 2 / 3, 1] as const;
 
 /**
  * The cached picture, scaled to cover its box. A grey box stands in while it loads; a grey box
- * with the error icon when it cannot load (an empty address counts as that).
+ * with the error icon when it cannot load (an empty address, or one that is not http(s), counts
+ * as that).
  */
-function CachedPicture({ url, testID }: { url: string; testID: string }) {
+function CachedPicture({ url: given, testID }: { url: string; testID: string }) {
+  const url = pictureUrl(given) ?? '';
   const { colors } = useAppTheme();
   // Keyed by address so a recycled list cell showing a new picture forgets an old failure.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);

@@ -50,10 +50,14 @@ describe('network images', () => {
     expect(screen.queryByTestId('network-image')).toBeNull();
   });
 
-  it('shows the error box at once for an empty address', () => {
-    renderWithApp(<RoundedNetworkImage url="" radius={8} />);
-    expect(screen.getByTestId('network-image-error')).toBeOnTheScreen();
-  });
+  it.each(['', 'javascript:alert(1)', 'data:image/svg+xml,<svg/>', 'file:///etc/hosts'])(
+    'shows the error box at once, loading nothing, for the address %j',
+    (url) => {
+      renderWithApp(<RoundedNetworkImage url={url} radius={8} />);
+      expect(screen.getByTestId('network-image-error')).toBeOnTheScreen();
+      expect(screen.queryByTestId('network-image')).toBeNull();
+    },
+  );
 
   it('forgets a failure when it is given a new address', () => {
     const { rerender } = renderWithApp(

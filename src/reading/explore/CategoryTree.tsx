@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CategoryItem } from '@/core/records/CategoryItem';
+import { pictureUrl } from '@/core/services/siteLinks';
 import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 
@@ -20,7 +21,7 @@ function Thumbnail({ url, radius }: { url: string; radius: number }) {
   const { colors } = useAppTheme();
   return (
     <Image
-      source={{ uri: url }}
+      source={{ uri: pictureUrl(url) ?? '' }}
       cachePolicy="disk"
       contentFit="cover"
       style={{

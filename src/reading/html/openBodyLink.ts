@@ -1,4 +1,5 @@
 import type { AppService } from '@/core/services/AppService';
+import { logRefusedLink } from '@/core/services/siteLinks';
 
 import { linkAction } from './linkRules';
 
@@ -8,7 +9,10 @@ export async function openBodyLink(
   service: Pick<AppService, 'openInCustomTab' | 'openExternally'>,
 ): Promise<void> {
   const action = linkAction(href);
-  if (action === null) return;
+  if (action === null) {
+    logRefusedLink(href ?? '');
+    return;
+  }
   if (action.open === 'tab') await service.openInCustomTab(action.url);
   else await service.openExternally(action.url);
 }

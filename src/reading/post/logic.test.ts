@@ -264,4 +264,16 @@ describe('sharePostLink', () => {
     expect(log.console).toEqual(['no sheet']);
     log.stop();
   });
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', ''])(
+    'shares nothing for the post link %j and logs it',
+    async (link) => {
+      const shareText = jest.fn(async () => {});
+      const log = captureLog();
+      await sharePostLink(makePost({ link }), { shareText });
+      log.stop();
+      expect(shareText).not.toHaveBeenCalled();
+      expect(log.console).toEqual([expect.stringMatching(/^Link not opened: /)]);
+    },
+  );
 });
