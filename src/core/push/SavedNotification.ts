@@ -60,10 +60,10 @@ export function formatTimestamp(date: Date): string {
  * a click then shows its own text instead of failing.
  */
 export function pushPostId(value: unknown): number | null {
-  if (isInteger(value)) return value;
+  if (isInteger(value)) return value > 0 ? value : null;
   if (typeof value === 'string' && /^\d+$/.test(value.trim())) {
     const id = Number(value.trim());
-    return Number.isSafeInteger(id) ? id : null;
+    return Number.isSafeInteger(id) && id > 0 ? id : null;
   }
   return null;
 }
@@ -114,7 +114,7 @@ export const SavedNotification = {
       date: dateOrNull(map.date),
       title: textOrNull(map.title),
       body: textOrNull(map.body),
-      post_id: isInteger(map.post_id) ? map.post_id : null,
+      post_id: isInteger(map.post_id) && map.post_id > 0 ? map.post_id : null,
       image: textOrNull(map.image),
     });
   },

@@ -32,6 +32,10 @@ describe('CategoryItem.fromJson', () => {
     );
   });
 
+  it.each([0, -3, '4', 2.5])('counts the id %p as no id', (id) => {
+    expect(CategoryItem.fromJson(patchJson(city, { id }), SITE).id).toBeNull();
+  });
+
   it('keeps a missing id, name and parent as null', () => {
     const json = patchJson(city, { id: undefined, name: null, parent: undefined });
     expect(CategoryItem.fromJson(json, SITE)).toMatchObject({ id: null, name: null, parent: null });
@@ -39,7 +43,6 @@ describe('CategoryItem.fromJson', () => {
 
   it.each([
     ['a count that is a text', { count: '38' }, 'count'],
-    ['an id that is a text', { id: '4' }, 'id'],
     ['a thumbnail that is a bare URL', { thumbnail: 'https://x.example/a.png' }, 'thumbnail'],
   ])('fails on %s, naming the key', (_case, patches, key) => {
     expect(() => CategoryItem.fromJson(patchJson(city, patches), SITE)).toThrow(`"${key}"`);

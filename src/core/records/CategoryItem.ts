@@ -1,6 +1,13 @@
 import { getSettings } from '@/core/settings';
 
-import { buildRecord, decodeName, optionalInteger, optionalText, requireObject } from './json';
+import {
+  buildRecord,
+  decodeName,
+  optionalInteger,
+  optionalText,
+  recordId,
+  requireObject,
+} from './json';
 
 /** Shown for a category that has no thumbnail of its own. */
 export const DEFAULT_CATEGORY_ICON_PATH = '/wp-content/uploads/2023/11/icon-1.png';
@@ -31,7 +38,7 @@ export const CategoryItem = {
       const category = requireObject(json, 'category');
       optionalInteger(category.count, 'count');
       return Object.freeze({
-        id: optionalInteger(category.id, 'id'),
+        id: recordId(category.id),
         name: decodeName(optionalText(category.name, 'name')),
         parent: optionalInteger(category.parent, 'parent'),
         thumbnail: readThumbnail(category.thumbnail, baseUrl),

@@ -120,7 +120,7 @@ describe('PostItem.fromJson', () => {
       vimeo_url: undefined,
     });
     expect(item).toMatchObject({
-      id: 0,
+      id: null,
       title: '',
       content: '',
       author: '',
@@ -149,10 +149,22 @@ describe('PostItem.fromJson', () => {
     ['a date_gmt with its own zone', { date_gmt: '2024-01-01T00:00:00+02:00' }, 'date_gmt'],
     ['an impossible date_gmt', { date_gmt: '2024-02-30T10:00:00' }, 'date_gmt'],
     ['a tag id that is a text', { tags: [21, '34'] }, 'tags[1]'],
-    ['an id that is a text', { id: '812' }, 'id'],
     ['a link that is a number', { link: 5 }, 'link'],
   ])('fails on %s, naming the key', (_case, patches, key) => {
     expect(() => fromPatched(patches)).toThrow(`"${key}"`);
+  });
+
+  it.each([
+    [812, 812],
+    [undefined, null],
+    [null, null],
+    [0, null],
+    [-7, null],
+    [4.5, null],
+    ['812', null],
+    [Number.MAX_SAFE_INTEGER + 2, null],
+  ])('reads the id %p as %p: only a positive integer is an id', (id, expected) => {
+    expect(fromPatched({ id }).id).toBe(expected);
   });
 
   it.each([

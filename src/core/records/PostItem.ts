@@ -8,6 +8,7 @@ import {
   optionalText,
   parseIsoDateTime,
   parseSiteDate,
+  recordId,
   requireBoolean,
   requireInteger,
   requireIntegerList,
@@ -100,7 +101,7 @@ function buildFromJson(json: unknown): PostItem {
     'custom.categories[0]',
   );
   return Object.freeze({
-    id: optionalInteger(post.id, 'id') ?? 0,
+    id: recordId(post.id),
     title: optionalText(title.rendered, 'title.rendered') ?? '',
     content: optionalText(content.rendered, 'content.rendered') ?? '',
     image: readFeaturedImage(custom.featured_image),

@@ -58,6 +58,15 @@ export function requireInteger(value: unknown, path: string): number {
   return value;
 }
 
+/**
+ * A record's own id: a positive integer, or null. WordPress never hands out 0 or a negative id,
+ * so anything else (absent, 0, negative, fractional, a text) counts as no id rather than as a
+ * key that every such record would share.
+ */
+export function recordId(value: unknown): number | null {
+  return isInteger(value) && value > 0 ? value : null;
+}
+
 export function optionalInteger(value: unknown, path: string): number | null {
   if (value === undefined || value === null) return null;
   return requireInteger(value, path);

@@ -2,7 +2,7 @@ import { devLog, failureText } from '@/core/log';
 import { PostItem } from '@/core/records/PostItem';
 import { showSnack } from '@/core/ui/feedback';
 
-import { bookmarkKey, bookmarksBox, type BookmarksBox } from './bookmarksBox';
+import { bookmarkKey, bookmarksBox, storedBookmarkKey, type BookmarksBox } from './bookmarksBox';
 
 type Translate = (key: string) => string;
 
@@ -38,7 +38,7 @@ export class BookmarkService {
   }
 
   async remove(post: PostItem): Promise<void> {
-    const key = bookmarkKey(post);
+    const key = storedBookmarkKey(post);
     if (key === null) return;
     await this.box.delete(key);
   }

@@ -16,6 +16,14 @@ export function bookmarksBox(store: BoxStore = boxStore): BookmarksBox {
 
 /** The box key of a post, or null for a post without id, which cannot be bookmarked. */
 export function bookmarkKey(post: PostItem): number | null {
+  return post.id !== null && Number.isSafeInteger(post.id) && post.id > 0 ? post.id : null;
+}
+
+/**
+ * The key a stored copy sits under. Older versions kept id-less posts under 0; such a copy can
+ * still be removed, though no new one is made.
+ */
+export function storedBookmarkKey(post: PostItem): number | null {
   return post.id !== null && Number.isSafeInteger(post.id) && post.id >= 0 ? post.id : null;
 }
 
