@@ -14,7 +14,7 @@ import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
 import { LoadingRow } from '@/core/ui/LoadingRow';
-import { htmlToText } from '@/core/utils';
+import { titleText } from '@/core/utils';
 import { PostHtmlView } from '@/reading/html/PostHtmlView';
 
 import { findNotification } from './savedNotifications';
@@ -73,7 +73,7 @@ function NotificationDetails({
   navigation: NavigationLike | null;
 }) {
   const { colors, text } = useAppTheme();
-  const title = record.title ? htmlToText(record.title).trim() : '';
+  const title = titleText(record.title).trim();
   const heading = [
     text.heading,
     styles.heading,

@@ -12,7 +12,7 @@ import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 import { LIST_GAP, ListGap } from '@/core/ui/ListGap';
 import { RoundedNetworkImage } from '@/core/ui/NetworkImages';
-import { htmlToText } from '@/core/utils';
+import { titleText } from '@/core/utils';
 
 import { deleteSavedNotification } from './savedNotifications';
 
@@ -24,8 +24,9 @@ interface TileProps {
   box: NotificationsBox;
 }
 
+// Two lines at most: a bounded cut keeps a huge push text from freezing the list.
 function plain(html: string | null): string {
-  return html ? htmlToText(html).trim() : '';
+  return titleText(html).trim();
 }
 
 function remove(box: NotificationsBox, id: string) {

@@ -19,7 +19,7 @@ import { useHolderStatic } from '@/core/state/hooks';
 import { useAppTheme, type FontWeightValue } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 import { RoundedNetworkImage } from '@/core/ui/NetworkImages';
-import { htmlToText } from '@/core/utils';
+import { titleText } from '@/core/utils';
 import { BookmarkButton } from '@/reading/bookmarks/BookmarkButton';
 import { openPost } from '@/reading/post/openPost';
 
@@ -162,7 +162,7 @@ export function CardTitle({ post, size }: { post: PostItem; size: number }) {
       ellipsizeMode="tail"
       style={{ lineHeight: Math.round(size * 1.35) }}
     >
-      {htmlToText(post.title)}
+      {titleText(post.title)}
     </AppText>
   );
 }

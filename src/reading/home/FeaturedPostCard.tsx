@@ -9,7 +9,7 @@ import type { PostItem } from '@/core/records/PostItem';
 import { useHolderStatic } from '@/core/state/hooks';
 import { AppText } from '@/core/ui/AppText';
 import { RoundedNetworkImage } from '@/core/ui/NetworkImages';
-import { htmlToText } from '@/core/utils';
+import { titleText } from '@/core/utils';
 import { HeroView } from '@/reading/cards/HeroView';
 import { VideoBadge } from '@/reading/cards/VideoBadge';
 import { openPost } from '@/reading/post/openPost';
@@ -47,7 +47,7 @@ export function FeaturedPostCard({ post, heroTag }: FeaturedPostCardProps) {
           numberOfLines={2}
           ellipsizeMode="tail"
         >
-          {htmlToText(post.title)}
+          {titleText(post.title)}
         </AppText>
         {config?.datetime_enabled ? (
           <View testID="featured-date" style={styles.dateRow}>

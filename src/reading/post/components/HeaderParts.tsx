@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import type { PostItem } from '@/core/records/PostItem';
 import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
-import { htmlToText } from '@/core/utils/htmlToText';
+import { titleText } from '@/core/utils/titleText';
 import { PostDateRow } from '@/reading/cards/PostDateRow';
 import { PostViewsRow } from '@/reading/cards/PostViewsRow';
 import { BookmarkButton } from '@/reading/bookmarks/BookmarkButton';
@@ -54,7 +54,7 @@ export function PostTitle({
       align={centred ? 'center' : 'left'}
       style={styles.title}
     >
-      {htmlToText(post.title)}
+      {titleText(post.title)}
     </AppText>
   );
 }
