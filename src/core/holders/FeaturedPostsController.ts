@@ -6,6 +6,12 @@ import { CarouselHandle } from './CarouselHandle';
 
 type FeaturedApi = Pick<ApiService, 'fetchFeaturedPosts'>;
 
+/**
+ * The most slides (and dots) the carousel keeps. WordPress sends 10 featured posts by default; a
+ * site sending thousands must not put a dot per post on the page.
+ */
+export const FEATURED_MAX = 20;
+
 /** The featured carousel's posts and the page it shows. */
 export class FeaturedPostsController extends ChangeNotifier {
   posts: PostItem[] = [];
@@ -28,7 +34,7 @@ export class FeaturedPostsController extends ChangeNotifier {
     const received = await this.api.fetchFeaturedPosts();
     // Overlapping loads (pull-to-refresh during the first one) must not append twice.
     if (generation !== this.generation) return;
-    this.posts = [...this.posts, ...received];
+    this.posts = [...this.posts, ...received].slice(0, FEATURED_MAX);
     if (this.posts.length === 0) this.loading = false;
     this.notify();
   }

@@ -1,6 +1,6 @@
 import type { PostItem } from '@/core/records/PostItem';
 
-import { FeaturedPostsController } from './FeaturedPostsController';
+import { FEATURED_MAX, FeaturedPostsController } from './FeaturedPostsController';
 import { PopularPostsController } from './PopularPostsController';
 import { deferred } from './testing/async';
 
@@ -118,6 +118,13 @@ describe('FeaturedPostsController carousel', () => {
     featured.carousel.attach({ scrollTo: () => Promise.reject(new Error('unmounted')) });
     await featured.load();
     expect(ids(featured.posts)).toEqual([1]);
+  });
+
+  it('keeps the first slides only when a site sends thousands of featured posts', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => post(i + 1));
+    const featured = new FeaturedPostsController({ fetchFeaturedPosts: async () => many });
+    await featured.load();
+    expect(ids(featured.posts)).toEqual(ids(many.slice(0, FEATURED_MAX)));
   });
 
   it('keeps the slide index it is given', () => {
