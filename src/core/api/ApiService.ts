@@ -23,6 +23,51 @@ const MAX_INCLUDED_TAGS = 10;
 
 // WordPress answers 10 items a page unless asked for more, and refuses more than 100.
 export const MAX_PER_PAGE = 100;
+// Servers refuse request lines past about 8 KB. An id list gets at most this much of it, and a
+// search text this much once encoded, which leaves room for the site's address and the route.
+export const ID_LIST_MAX_CHARS = 4000;
+export const SEARCH_TEXT_MAX_CHARS = 2000;
+
+/** The ids one query value can carry within ID_LIST_MAX_CHARS, and those left over. */
+export function splitIdList(ids: readonly number[]): { sent: number[]; rest: number[] } {
+  const sent: number[] = [];
+  let length = 0;
+  let index = 0;
+  for (; index < ids.length; index += 1) {
+    const id = ids[index] as number;
+    const added = String(id).length + (sent.length > 0 ? 1 : 0);
+    if (length + added > ID_LIST_MAX_CHARS) break;
+    sent.push(id);
+    length += added;
+  }
+  return { sent, rest: ids.slice(index) };
+}
+
+/** The search text as a query value, cut (never inside a character) to fit its budget. */
+export function searchQueryValue(text: string): string {
+  let encoded = encodeURIComponent(text);
+  if (encoded.length <= SEARCH_TEXT_MAX_CHARS) return encoded;
+  const chars = Array.from(text.slice(0, SEARCH_TEXT_MAX_CHARS));
+  // The slice may have split the last pair of surrogates; a lone half cannot be encoded.
+  if (/[\uD800-\uDBFF]$/.test(chars[chars.length - 1] ?? '')) chars.pop();
+  encoded = encodeURIComponent(chars.join(''));
+  while (encoded.length > SEARCH_TEXT_MAX_CHARS && chars.length > 0) {
+    chars.splice(Math.max(1, Math.floor(chars.length * 0.9)));
+    encoded = encodeURIComponent(chars.join(''));
+  }
+  return encoded;
+}
+
+// What an exclusion list could not send is filtered out here: a post by its first category.
+// A failed list is empty and keeps its failure as it is.
+function withoutCategories<T extends { cat_id: number }>(
+  posts: ListAnswer<T>,
+  rest: readonly number[],
+): ListAnswer<T> {
+  if (rest.length === 0 || posts.length === 0) return posts;
+  const blocked = new Set(rest);
+  return posts.filter((post) => !blocked.has(post.cat_id));
+}
 
 export interface ApiServiceOptions {
   /** The site's address; the app's setting when absent. */
@@ -119,11 +164,16 @@ export class ApiService {
     }
   }
 
-  fetchRecentPosts(page: number, excludedIds: readonly number[]): Promise<ListAnswer<PostItem>> {
-    return this.fetchList(
-      `/wp-json/wp/v2/posts/?page=${page}&per_page=10&categories_exclude=${joinIds(excludedIds)}`,
+  async fetchRecentPosts(
+    page: number,
+    excludedIds: readonly number[],
+  ): Promise<ListAnswer<PostItem>> {
+    const { sent, rest } = splitIdList(excludedIds);
+    const posts = await this.fetchList(
+      `/wp-json/wp/v2/posts/?page=${page}&per_page=10&categories_exclude=${joinIds(sent)}`,
       PostItem.fromJson,
     );
+    return withoutCategories(posts, rest);
   }
 
   fetchFeaturedPosts(): Promise<ListAnswer<PostItem>> {
@@ -180,13 +230,15 @@ export class ApiService {
   }
 
   /** Posts that match the text; typographic quotes are sent straight, as the site stores them. */
-  searchPosts(text: string, excludedIds: readonly number[]): Promise<ListAnswer<PostItem>> {
-    return this.fetchList(
-      `/wp-json/wp/v2/posts?per_page=30&search=${encodeURIComponent(straightQuotes(text))}` +
-        `&categories_exclude=${joinIds(excludedIds)}`,
+  async searchPosts(text: string, excludedIds: readonly number[]): Promise<ListAnswer<PostItem>> {
+    const { sent, rest } = splitIdList(excludedIds);
+    const posts = await this.fetchList(
+      `/wp-json/wp/v2/posts?per_page=30&search=${searchQueryValue(straightQuotes(text))}` +
+        `&categories_exclude=${joinIds(sent)}`,
       PostItem.fromJson,
       true,
     );
+    return withoutCategories(posts, rest);
   }
 
   /** The post with this slug; null when none has it. */
@@ -217,11 +269,15 @@ export class ApiService {
     }
   }
 
-  fetchCategories(excludedIds: readonly number[]): Promise<ListAnswer<CategoryItem>> {
-    return this.fetchList(
-      `/wp-json/wp/v2/categories?per_page=100&order=desc&orderby=count&exclude=${joinIds(excludedIds)}`,
+  async fetchCategories(excludedIds: readonly number[]): Promise<ListAnswer<CategoryItem>> {
+    const { sent, rest } = splitIdList(excludedIds);
+    const categories = await this.fetchList(
+      `/wp-json/wp/v2/categories?per_page=100&order=desc&orderby=count&exclude=${joinIds(sent)}`,
       this.buildCategory,
     );
+    if (rest.length === 0 || categories.length === 0) return categories;
+    const blocked = new Set(rest);
+    return categories.filter((category) => category.id === null || !blocked.has(category.id));
   }
 
   /**
