@@ -1,6 +1,7 @@
 // @ts-check
 // The configuration document the site's app plugin publishes, in the shapes WordPress options
-// come out as: flags and integers as text, id lists as arrays, placement lists as objects.
+// come out as: flags and integers as text, id lists as arrays, placement lists as a list or an
+// object (a PHP array with or without its keys).
 'use strict';
 
 /** The 37 keys in the order the plugin writes them. */
@@ -45,7 +46,8 @@ const CONFIG_KEYS = [
 ];
 
 /**
- * The demo defaults. Ad SDK flags are off (the web build has none); the site's own image ad is on.
+ * The plugin's defaults: every ad kind, social login and the random layout are on, as a newly set
+ * up site has them, so every test runs those paths unless it switches them off.
  * @param {string} siteUrl the server's own address; links under it follow the address a request used
  * @returns {Record<string, unknown>}
  */
@@ -70,20 +72,20 @@ function defaultConfig(siteUrl) {
     custom_ads_enabled: '1',
     custom_ad_asset: `${siteUrl}/demo-media/ad-banner.png`,
     custom_ad_destination_url: 'https://example.com/advertise/',
-    custom_ad_placements: { 0: 'inside_list', 1: 'post_details_bottom' },
+    custom_ad_placements: ['inside_list', 'post_details_bottom'],
     post_interval_count: '4',
-    admob_enabled: '0',
-    banner_ads_enabled: '0',
-    interstitial_ads_enabled: '0',
+    admob_enabled: '1',
+    banner_ads_enabled: '1',
+    interstitial_ads_enabled: '1',
     click_amount: '3',
-    post_details_layout: 'layout1',
-    native_ads_enabled: '0',
+    post_details_layout: 'random',
+    native_ads_enabled: '1',
     native_ad_placements: { 0: 'inside_list', 1: 'post_details_top' },
     onboarding_enabled: '1',
     social_embedded_enabled: '1',
     video_tab_enabled: '1',
-    social_logins_enabled: '0',
-    fb_login_enabled: '0',
+    social_logins_enabled: '1',
+    fb_login_enabled: '1',
     threads_url: 'https://www.threads.net/@example',
     feature_posts_autoslide: '1',
     datetime_enabled: '1',

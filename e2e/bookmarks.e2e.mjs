@@ -6,12 +6,16 @@ const LISTED = `${byTestId('bookmarks-list')} [data-testid^="bookmark-post-card-
 const ADDED = 'Added to bookmarks';
 const DETAILS = byTestId('post-scroll');
 
-/** Opens the home shell on the plain home page, dates (and so the hearts) on. */
+/**
+ * Opens the home shell on the plain home page, dates (and so the hearts) on; posts open in layout
+ * 1, whose scroll view the checks look for.
+ */
 async function openHome({ page, siteUrl, openApp }) {
   await setConfig(siteUrl, {
     welcome_screen_enabled: '0',
     home_categories: [],
     datetime_enabled: '1',
+    post_details_layout: 'layout1',
   });
   await openApp();
   await page.waitForSelector(SHELL, { state: 'visible', timeout: 20000 });

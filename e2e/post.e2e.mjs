@@ -181,7 +181,11 @@ export const tests = [
   {
     name: 'post: layout3 sheet rises over the whole image and stops at half the page',
     async run({ page, siteUrl, openApp, errors }) {
-      await openHome(page, siteUrl, openApp, { post_details_layout: 'layout3' });
+      // No banner: the page is then the whole screen the sheet is measured against.
+      await openHome(page, siteUrl, openApp, {
+        post_details_layout: 'layout3',
+        banner_ads_enabled: '0',
+      });
       await openFromCard(page, WORKSHOP_ID);
       await visible(page, 'post-details-layout3').waitFor({ timeout: 15000 });
       const panel = visible(page, 'post-sheet-panel');

@@ -284,7 +284,13 @@ describe('fetchSiteConfig', () => {
     await control('config', { click_amount: '7', native_ad_placements: { 0: 'inside_list' } });
     const config = await api.fetchSiteConfig();
     expect(received()).toEqual(['GET /wp-json/kelvimora/configs']);
-    expect(config).toMatchObject({ click_amount: 7, native_ad_placements: ['inside_list'] });
+    expect(config).toMatchObject({
+      click_amount: 7,
+      native_ad_placements: ['inside_list'],
+      // The plugin's own shapes: placements as a JSON list, the random layout.
+      custom_ad_placements: ['inside_list', 'post_details_bottom'],
+      post_details_layout: 'random',
+    });
     expect(config?.home_categories.length).toBeGreaterThan(0);
   });
 
