@@ -4,6 +4,7 @@
 'use strict';
 
 const { random, seedOf } = require('./pictures');
+const { CLIP_PATH } = require('./video');
 const { escapeHtml, slugify, texturize } = require('./wordpress');
 
 /** Newest post date; every other date is a fixed distance before it. */
@@ -17,7 +18,8 @@ const HOUR = 3600 * 1000;
  * @typedef {{ id: number; name: string; slug: string; parent: number; description: string;
  *   thumbnail: 'picture' | '' | false; style: string }} Category
  * @typedef {{ id: number; name: string; slug: string; description: string }} Tag
- * @typedef {{ kind: 'youtube' | 'vimeo' | 'file'; url: string }} Video
+ * @typedef {{ file?: string; youtube?: string; vimeo?: string }} Video the sources a video post
+ *   names; none at all is a video post without an address
  * @typedef {{ id: number; slug: string; title: string; contentRaw: string; contentHtml: string;
  *   excerptHtml: string; dateGmt: Date; modifiedGmt: Date; author: number; categories: number[];
  *   tags: number[]; featured: boolean; video: Video | null; image: string | false;
@@ -480,26 +482,24 @@ const SHARED_SENTENCES = [
   'Half the fun was the planning, and the other half was abandoning the plan.',
 ];
 
-/** Titles that get a video, with the kind of source. */
+/** Titles that are video posts, with the sources they name. @type {Record<string, Video>} */
 const VIDEO_POSTS = {
   'Sunrise from the saddle: notes from a cold bivouac': {
-    kind: 'youtube',
-    url: 'https://www.youtube.com/watch?v=Dm4sAddle01',
+    youtube: 'https://www.youtube.com/watch?v=Dm4sAddle01',
   },
-  'The last video shop in town': { kind: 'youtube', url: 'https://youtu.be/Vs7ShopRw02' },
+  'The last video shop in town': { youtube: 'https://youtu.be/Vs7ShopRw02' },
+  // The uploaded file comes first when a post names YouTube as well.
   'Cardamom buns for a grey Sunday': {
-    kind: 'youtube',
-    url: 'https://www.youtube.com/watch?v=Bn3Cardam04',
+    file: `{{site}}${CLIP_PATH}`,
+    youtube: 'https://www.youtube.com/watch?v=Bn3Cardam04',
   },
-  'Cold-water swimming: how to start without suffering': {
-    kind: 'vimeo',
-    url: 'https://vimeo.com/824310117',
-  },
+  'Cold-water swimming: how to start without suffering': { vimeo: 'https://vimeo.com/824310117' },
   'How glaciers carve valleys - a short explainer': {
-    kind: 'vimeo',
-    url: 'https://vimeo.com/790215566',
+    vimeo: 'https://player.vimeo.com/video/790215566',
   },
-  'Rooftop cinema season opens - a short film': { kind: 'file', url: '' },
+  'Rooftop cinema season opens - a short film': { file: `{{site}}${CLIP_PATH}` },
+  // Marked as a video post, with every address left empty.
+  'Street musicians & the economics of a good corner': {},
 };
 
 const FEATURED = new Set([
@@ -604,7 +604,7 @@ function buildBody(ctx) {
     facebook: () =>
       `<iframe src="https://www.facebook.com/plugins/post.php?href=https%3A%2F%2Fwww.facebook.com%2Fexample%2Fposts%2F${100000 + post.id}&amp;show_text=true&amp;width=500" width="500" height="520" style="border:none;overflow:hidden" scrolling="no" frameborder="0" allowfullscreen="true" allow="autoplay; clipboard-write; encrypted-media; picture-in-picture; web-share"></iframe>`,
     video: () =>
-      `<figure class="wp-block-video"><video controls poster="{{site}}/demo-media/post-${post.id}-1.png" src="{{site}}/demo-media/clip-${post.id}.mp4"></video><figcaption class="wp-element-caption">${tx('A short clip from the evening.')}</figcaption></figure>`,
+      `<figure class="wp-block-video"><video controls poster="{{site}}/demo-media/post-${post.id}-1.png" src="{{site}}${CLIP_PATH}"></video><figcaption class="wp-element-caption">${tx('A short clip from the evening.')}</figcaption></figure>`,
     links: () =>
       related
         ? `<p>${tx('If you liked this, read')} <a href="{{site}}/${related.slug}/">${tx(related.title)}</a> ${tx('next, or browse the')} <a href="https://example.com/archive">${tx('archive')}</a>.</p>`
@@ -691,30 +691,19 @@ function buildContent() {
     const parent = cat.parent;
     // Half the posts of a child category are filed under the parent as well.
     const cats = parent && s.k % 2 === 0 ? [cat.id, parent] : [cat.id];
-    const videoDef = VIDEO_POSTS[/** @type {keyof typeof VIDEO_POSTS} */ (s.title)];
     /** @type {Video | null} */
-    const video = videoDef
-      ? {
-          kind: /** @type {Video['kind']} */ (videoDef.kind),
-          url: videoDef.kind === 'file' ? `{{site}}/demo-media/clip-${s.id}.mp4` : videoDef.url,
-        }
-      : null;
+    const video = VIDEO_POSTS[s.title] ?? null;
+    const playable = video !== null && Boolean(video.file || video.youtube || video.vimeo);
     const tagSet = new Set(s.section.tags.slice(0, 1 + (s.k % s.section.tags.length)));
     if (s.round === 0 || s.k % 4 === 0) tagSet.add(24);
     if (video) tagSet.add(20);
     // Video posts carry a line or two; every ninth other post is a long read.
-    const length = video ? 'short' : s.k % 9 === 0 ? 'long' : 'normal';
+    const length = playable ? 'short' : s.k % 9 === 0 ? 'long' : 'normal';
     if (length === 'long') tagSet.add(19);
     const allBlocks = s.title === ALL_BLOCKS;
     if (allBlocks) TAGS.slice(0, 12).forEach((t) => tagSet.add(t.id));
     const rotation = ROTATION[s.k % ROTATION.length] ?? [];
-    const extras = allBlocks
-      ? ALL_BLOCK_NAMES
-      : video?.kind === 'file'
-        ? ['video']
-        : video
-          ? []
-          : rotation;
+    const extras = allBlocks ? ALL_BLOCK_NAMES : video?.file ? ['video'] : playable ? [] : rotation;
     const related = skeletons.find((o) => o.section === s.section && o.k !== s.k) ?? null;
     const ctx = {
       post: { id: s.id, title: s.title },

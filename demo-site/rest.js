@@ -172,18 +172,17 @@ function postJson(state, post, base) {
     ],
     featured: post.featured ? '1' : '0',
     video_post: video ? '1' : '0',
-    video_url:
-      video && video.kind === 'file'
-        ? attachment(
-            post.id + 2,
-            `clip-${post.id}`,
-            withSite(video.url, base),
-            'video/mp4',
-            post.dateGmt,
-          )
-        : false,
-    youtube_url: video && video.kind === 'youtube' ? video.url : '',
-    vimeo_url: video && video.kind === 'vimeo' ? video.url : '',
+    video_url: video?.file
+      ? attachment(
+          post.id + 2,
+          'evening-clip',
+          withSite(video.file, base),
+          'video/mp4',
+          post.dateGmt,
+        )
+      : false,
+    youtube_url: video?.youtube ?? '',
+    vimeo_url: video?.vimeo ?? '',
     custom: {
       featured_image: post.image === false ? false : `${base}${post.image}`,
       author: {

@@ -10,6 +10,7 @@ const { applyConfigPatch } = require('./config');
 const pictures = require('./pictures');
 const { handleRest } = require('./rest');
 const { DemoState } = require('./state');
+const { serveVideo } = require('./video');
 const {
   WpError,
   escapeHtml,
@@ -386,6 +387,8 @@ function startDemoSite(options = {}) {
       res.end(text);
       return;
     }
+
+    if (serveVideo(req, res, method, path)) return;
 
     if (path.startsWith('/demo-media/') || path.startsWith('/wp-content/uploads/')) {
       if (mediaDelayMs > 0) await wait(mediaDelayMs);

@@ -188,11 +188,8 @@ describe('posts', () => {
       });
       expect(['0', '1']).toContain(p.featured);
       expect(['0', '1']).toContain(p.video_post);
-      if (p.video_post === '1') {
-        const sources = [p.video_url && p.video_url.guid, p.youtube_url, p.vimeo_url].filter(
-          Boolean,
-        );
-        expect(sources).toHaveLength(1);
+      if (p.video_post === '0') {
+        expect([p.video_url, p.youtube_url, p.vimeo_url]).toEqual([false, '', '']);
       }
     }
     expect(posts.filter((/** @type {any} */ p) => p.custom.featured_image === false)).toHaveLength(
@@ -615,10 +612,11 @@ describe('media', () => {
     }
   }, 15000);
 
-  it('answers 404 for unknown pictures and for the video files', async () => {
+  it('answers 404 for unknown pictures and videos', async () => {
     for (const path of [
       '/demo-media/post-1.png',
       '/demo-media/clip-415.mp4',
+      '/wp-content/uploads/2024/06/other-clip.mp4',
       '/demo-media/../server.js',
     ]) {
       expect((await fetch(site.url + path)).status).toBe(404);

@@ -18,6 +18,15 @@ async function recordOpenedLinks(page) {
 
 // The demo site's post with every kind of body block and a YouTube video post, by their titles.
 const SEARCH = { [ALL_BLOCKS_POST]: 'tables, quotes', [VIDEO_POST]: 'video shop' };
+const CLIP_PATH = '/wp-content/uploads/2024/06/evening-clip.mp4';
+
+/** The id of a demo post, found by its slug (and its title text for the search). */
+async function demoPost(siteUrl, slug, search) {
+  const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts?slug=${slug}`);
+  const [post] = await res.json();
+  SEARCH[post.id] = search;
+  return post.id;
+}
 
 /**
  * Home, then the post's card among the results of the home page's search: the home feed's own
@@ -49,7 +58,7 @@ async function waitForArticle(page) {
 
 function tweetEmbed(page) {
   return page.locator(byTestId('social-embed'), {
-    has: page.locator('iframe[srcdoc*="twitter-tweet"]'),
+    has: page.locator(`iframe[srcdoc*='class="twitter-tweet"']`),
   });
 }
 
@@ -80,6 +89,38 @@ export const tests = [
         `player address ${src}`,
       );
       assert(src.includes('loop=0'), `the player loops: ${src}`);
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+    },
+  },
+  {
+    name: 'embeds: an uploaded video plays from the site, fetched in byte ranges',
+    async run({ page, siteUrl, openApp, errors }) {
+      const id = await demoPost(siteUrl, 'rooftop-cinema-season-opens-a-short-film', 'rooftop');
+      const statuses = [];
+      page.on('response', (response) => {
+        if (response.url().endsWith(CLIP_PATH)) statuses.push(response.status());
+      });
+      await openPostFromHome(page, siteUrl, openApp, id);
+      await page.waitForSelector(byTestId('video-post-details'), { timeout: 15000 });
+      const player = page.locator(byTestId('video-player-network')).first();
+      await player.locator(byTestId('video-cover')).click();
+      const video = player.locator('video');
+      await page.waitForFunction((v) => v.currentTime > 1, await video.elementHandle(), {
+        timeout: 10000,
+      });
+      const state = await video.evaluate((v) => ({
+        paused: v.paused,
+        error: v.error?.code ?? null,
+        width: v.videoWidth,
+        duration: Math.round(v.duration),
+      }));
+      assert(
+        !state.paused && state.error === null && state.width === 320 && state.duration === 4,
+        `the clip ${JSON.stringify(state)}`,
+      );
+      assert(statuses.includes(206), `clip answers ${statuses.join(', ')}`);
+      await page.locator(byTestId('video-play-pause')).first().click({ force: true });
+      await page.waitForFunction((v) => v.paused, await video.elementHandle());
       assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
     },
   },
@@ -116,9 +157,20 @@ export const tests = [
         src: v.currentSrc || v.src,
       }));
       assert(state.paused && !state.loop, `the video element ${JSON.stringify(state)}`);
-      assert(state.src.includes('/demo-media/clip-'), `the video plays ${state.src}`);
-      // The demo site answers 404 for its clip: the player says so in its own words.
-      await network.first().getByText('Error while playing video').waitFor({ state: 'visible' });
+      assert(state.src.endsWith(CLIP_PATH), `the video plays ${state.src}`);
+      // The site's upload loads: its first frame is there and no error is shown.
+      await video.evaluate(
+        (v) =>
+          new Promise((done, fail) => {
+            if (v.readyState >= 2) done();
+            v.addEventListener('loadeddata', () => done(), { once: true });
+            v.addEventListener('error', () => fail(new Error('the clip failed')), { once: true });
+          }),
+      );
+      assert(
+        (await network.first().getByText('Error while playing video').count()) === 0,
+        'the clip shows an error',
+      );
       assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
     },
   },
@@ -147,6 +199,37 @@ export const tests = [
       // The network is closed, so the tweet script fails and the tweet's own HTML shows.
       const text = await content.locator('blockquote.twitter-tweet').innerText();
       assert(text.includes('Out today'), `the tweet shows ${text}`);
+      // The plain tweet reads in the app's colours and a sans-serif face, inset from the edge.
+      const look = await content.locator('blockquote.twitter-tweet').evaluate((q) => {
+        const style = getComputedStyle(q);
+        const link = q.querySelector('a');
+        return {
+          font: style.fontFamily,
+          color: style.color,
+          link: link ? getComputedStyle(link).color : '',
+          left: q.getBoundingClientRect().left,
+        };
+      });
+      // The colour of the body's own paragraphs: the first element holding a long run of text.
+      const bodyColor = await page
+        .locator(byTestId('post-html'))
+        .first()
+        .evaluate((body) => {
+          const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            if ((node.textContent ?? '').trim().length > 60 && node.parentElement) {
+              return getComputedStyle(node.parentElement).color;
+            }
+          }
+          return '';
+        });
+      assert(
+        /^"Open Sans",.*sans-serif$/.test(look.font) &&
+          look.color === bodyColor &&
+          look.link !== 'rgb(0, 0, 238)' &&
+          look.left >= 20,
+        `the plain tweet looks ${JSON.stringify(look)}, body text ${bodyColor}`,
+      );
       const pageHeight = await content.evaluate(() => document.documentElement.scrollHeight);
       const box = await tweet.boundingBox();
       assert(

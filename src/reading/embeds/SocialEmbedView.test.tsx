@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { captureLog } from '@/core/log';
 import { AppService } from '@/core/services/AppService';
@@ -7,6 +7,7 @@ import { renderWithApp } from '@/core/testing/renderWithApp';
 import { injectedScripts } from '@/reading/video/testing/nativePlayers';
 
 import { MEASURE_SCRIPT } from './embedNavigation';
+import { MEASURE_WAIT_MS } from './embedPage';
 import { SocialEmbedView } from './SocialEmbedView';
 
 jest.mock(
@@ -66,6 +67,59 @@ describe('SocialEmbedView', () => {
     expect(StyleSheet.flatten(screen.getByTestId('social-embed').props.style)).toMatchObject({
       height: 700,
     });
+  });
+
+  it('falls back to 700 when the loaded page never reports its height, after a bounded wait', () => {
+    jest.useFakeTimers();
+    try {
+      renderWithApp(<SocialEmbedView html={TWEET} type="twitter" />);
+      act(() => fireEvent(screen.getByTestId('web-view'), 'loadEnd'));
+      act(() => jest.advanceTimersByTime(MEASURE_WAIT_MS - 100));
+      expect(screen.getByTestId('loading-row')).toBeTruthy();
+
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByTestId('loading-row')).toBeNull();
+      expect(StyleSheet.flatten(screen.getByTestId('social-embed').props.style)).toMatchObject({
+        height: 700,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('cuts a page that reports fifty million pixels to three screens', () => {
+    renderWithApp(<SocialEmbedView html={TWEET} type="twitter" />);
+    loadAndReport(JSON.stringify({ embedHeight: '50000000' }));
+    const screenHeight = Dimensions.get('window').height;
+    expect(StyleSheet.flatten(screen.getByTestId('social-embed').props.style)).toMatchObject({
+      height: Math.round(3 * screenHeight),
+    });
+  });
+
+  it('keeps the page on its own document, without files or new windows', () => {
+    const openUrl = jest.spyOn(Linking, 'openURL');
+    renderWithApp(<SocialEmbedView html={TWEET} type="twitter" />);
+    const props = screen.getByTestId('web-view').props;
+    expect(props).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+    });
+    const go = (url: string, isTopFrame: boolean) =>
+      props.onShouldStartLoadWithRequest({ url, isTopFrame });
+    expect(go(props.source.uri, true)).toBe(true);
+    expect(go('https://platform.twitter.com/embed/Tweet.html?id=1', false)).toBe(true);
+    for (const away of [
+      'https://evil.example/',
+      'file:///data/data/app/shared_prefs',
+      'intent://x',
+    ]) {
+      expect(go(away, true)).toBe(false);
+    }
+    props.onOpenWindow({ nativeEvent: { targetUrl: 'https://evil.example/pop' } });
+    expect(openUrl).not.toHaveBeenCalled();
+    openUrl.mockRestore();
   });
 
   it.each([

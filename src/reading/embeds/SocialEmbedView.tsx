@@ -1,13 +1,26 @@
-import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { printLine } from '@/core/log';
 import { useAppTheme } from '@/core/theme';
 import { LoadingRow } from '@/core/ui/LoadingRow';
 
-import { allowEmbedLoad, heightFromMessage, MEASURE_SCRIPT } from './embedNavigation';
-import { buildEmbedPage, embedBackground, embedDataUri, readPageHeight } from './embedPage';
+import {
+  allowEmbedLoad,
+  EMBED_WEB_VIEW_LIMITS,
+  heightFromMessage,
+  ignoreNewWindow,
+  MEASURE_SCRIPT,
+} from './embedNavigation';
+import {
+  boundedEmbedHeight,
+  buildEmbedPage,
+  embedBackground,
+  embedDataUri,
+  FALLBACK_EMBED_HEIGHT,
+  MEASURE_WAIT_MS,
+} from './embedPage';
 import { openEmbedLink } from './openEmbedLink';
 
 export interface SocialEmbedViewProps {
@@ -31,8 +44,25 @@ export function SocialEmbedView({ html, type }: SocialEmbedViewProps) {
   }));
   const source = useMemo(() => ({ uri: page.uri }), [page.uri]);
   const measuring = useRef(false);
+  const [waiting, setWaiting] = useState(false);
+  const screenHeight = useWindowDimensions().height;
 
   const ready = height !== null;
+  const settle = (reported: unknown) => {
+    const measured = boundedEmbedHeight(reported, screenHeight);
+    printLine(String(measured));
+    setHeight(measured);
+  };
+
+  // A page whose script never answers would keep the loading row for good.
+  useEffect(() => {
+    if (!waiting || ready) return;
+    const timer = setTimeout(() => settle(FALLBACK_EMBED_HEIGHT), MEASURE_WAIT_MS);
+    return () => clearTimeout(timer);
+    // settle reads the screen height of the moment; the wait starts once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [waiting, ready]);
+
   return (
     <Pressable
       testID="social-embed"
@@ -49,23 +79,23 @@ export function SocialEmbedView({ html, type }: SocialEmbedViewProps) {
         <WebView
           ref={web}
           source={source}
-          originWhitelist={['*']}
+          {...EMBED_WEB_VIEW_LIMITS}
           javaScriptEnabled
           scrollEnabled={false}
           style={{ backgroundColor: page.background }}
           onShouldStartLoadWithRequest={allowEmbedLoad}
+          onOpenWindow={ignoreNewWindow}
           onLoadEnd={() => {
             if (measuring.current) return;
             measuring.current = true;
             web.current?.injectJavaScript(MEASURE_SCRIPT);
+            setWaiting(true);
           }}
           onMessage={(event) => {
             if (ready) return;
             const reported = heightFromMessage(event.nativeEvent.data);
             if (reported === null) return;
-            const measured = readPageHeight(reported);
-            printLine(String(measured));
-            setHeight(measured);
+            settle(reported);
           }}
         />
       </View>

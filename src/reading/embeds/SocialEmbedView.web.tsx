@@ -1,12 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { printLine } from '@/core/log';
 import { useAppTheme } from '@/core/theme';
 import { LoadingRow } from '@/core/ui/LoadingRow';
 
 import { heightFromMessage } from './embedNavigation';
-import { buildEmbedPage, embedBackground, readPageHeight } from './embedPage';
+import {
+  boundedEmbedHeight,
+  buildEmbedPage,
+  embedBackground,
+  FALLBACK_EMBED_HEIGHT,
+  MEASURE_WAIT_MS,
+} from './embedPage';
 import { openEmbedLink } from './openEmbedLink';
 import type { SocialEmbedViewProps } from './SocialEmbedView';
 
@@ -42,33 +48,42 @@ export function SocialEmbedView({ html, type }: SocialEmbedViewProps) {
     background: embedBackground(dark),
   }));
   const ready = height !== null;
+  const screenHeight = useWindowDimensions().height;
 
   useEffect(() => {
     const element = frame.current;
     if (ready || !loaded || !element) return;
     let asked = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (reported: unknown) => {
+      if (timer !== undefined) clearTimeout(timer);
+      const measured = boundedEmbedHeight(reported, screenHeight);
+      printLine(String(measured));
+      setHeight(measured);
+    };
     const ask = () => {
       if (asked || !isLaidOut(element)) return;
       asked = true;
       element.contentWindow?.postMessage(MEASURE_REQUEST, '*');
+      // A page whose script never answers would keep the loading row for good.
+      timer = setTimeout(() => settle(FALLBACK_EMBED_HEIGHT), MEASURE_WAIT_MS);
     };
     const onMessage = (event: MessageEvent) => {
       if (event.source !== element.contentWindow) return;
       const reported = heightFromMessage(event.data);
       if (reported === null) return;
-      const measured = readPageHeight(reported);
-      printLine(String(measured));
-      setHeight(measured);
+      settle(reported);
     };
     window.addEventListener('message', onMessage);
     const observer = new ResizeObserver(ask);
     observer.observe(element);
     ask();
     return () => {
+      if (timer !== undefined) clearTimeout(timer);
       observer.disconnect();
       window.removeEventListener('message', onMessage);
     };
-  }, [ready, loaded]);
+  }, [ready, loaded, screenHeight]);
 
   return (
     <Pressable

@@ -2,9 +2,16 @@ import { parseDocument, DomUtils } from 'htmlparser2';
 
 import { captureLog } from '@/core/log';
 import { overrideSettings, resetSettings, getSettings } from '@/core/settings';
+import { themeFor } from '@/core/theme';
 
 import { allowEmbedLoad, heightFromMessage } from './embedNavigation';
-import { buildEmbedPage, embedBackground, embedDataUri, readPageHeight } from './embedPage';
+import {
+  boundedEmbedHeight,
+  buildEmbedPage,
+  embedBackground,
+  embedDataUri,
+  readPageHeight,
+} from './embedPage';
 import { firstEmbedLink, openEmbedLink } from './openEmbedLink';
 
 const TWEET_SCRIPT = 'https://scripts.example/tweets.js';
@@ -89,7 +96,7 @@ describe('buildEmbedPage', () => {
     const page = buildEmbedPage(type, '<p>Out loud.</p>', false);
     // The first viewport tag stands before the head.
     expect(page.indexOf('viewport-fit=cover')).toBeLessThan(page.indexOf('<head>'));
-    expect(page).toContain('<div><p>Out loud.</p></div>');
+    expect(page).toContain('<div class="generic-embed"><p>Out loud.</p></div>');
     expect(page).not.toContain('<script');
   });
 
@@ -100,6 +107,28 @@ describe('buildEmbedPage', () => {
     expect(uri).not.toMatch(/[ #&<>]/);
     expect(decodeURIComponent(uri.slice('data:text/html;charset=utf-8,'.length))).toBe(page);
   });
+
+  it.each([
+    ['twitter', true],
+    ['instagram', false],
+    [undefined, true],
+  ])(
+    'styles the %s fallback in the theme of dark mode %p, in a sans-serif font, inset',
+    (type, dark) => {
+      const { bodyText: text, accent: link } = themeFor(dark).colors;
+      const page = buildEmbedPage(type, '<p>Out</p><a href="https://t.example/1">x</a>', dark);
+      const { find } = parse(page);
+      const [style] = find((e) => e.name === 'style');
+      const css = DomUtils.textContent(style ?? []);
+      expect(css).toContain(`color:${text}`);
+      expect(css).toContain(`a{color:${link}}`);
+      expect(css).toMatch(/font-family:"Open Sans",[^;]*sans-serif/);
+      expect(css).not.toMatch(/[\s,:]serif[\s;}!]/);
+      // Inset from the screen's edges, with the app's quote line.
+      expect(css).toMatch(/margin:12px 20px/);
+      expect(css).toContain(`border-inline-start:2px solid ${link}`);
+    },
+  );
 
   it('gives the web view a dark grey background in dark mode only', () => {
     expect(embedBackground(true)).toBe('rgb(48, 48, 48)');
@@ -117,8 +146,19 @@ describe('readPageHeight', () => {
     ['', 700],
     ['12px', 700],
     [undefined, 700],
+    ['-40', 700],
+    ['0', 0],
   ])('reads %p as %p', (result, height) => {
     expect(readPageHeight(result)).toBe(height);
+  });
+
+  it.each([
+    ['a normal page', '812', 812],
+    ['a page reporting fifty million', '50000000', 2400],
+    ['a page just over three screens', 2401, 2400],
+    ['an unreadable height', 'NaN', 700],
+  ])('bounds %s to at most three screens of 800', (_name, reported, height) => {
+    expect(boundedEmbedHeight(reported, 800)).toBe(height);
   });
 
   it('takes the height only from the measuring message', () => {
