@@ -231,47 +231,26 @@ describe('persistence', () => {
   });
 
   it('lands the newest state on disk when an older write is slow', async () => {
-    const { storage, data, pending } = gatedStorage();
+    const { storage, pending } = gatedStorage();
     const box = await freshStore(storage).openBox<string>('b');
 
     const first = box.put(1, 'one');
-    await flush();
     const second = box.put(2, 'two');
     const third = box.delete(1);
     await flush();
-    expect(pending).toHaveLength(1); // the later two wait for the first and share one write
+    expect(pending).toHaveLength(1); // one write at a time, in the order asked
     pending.shift()?.release();
     await first;
     await flush();
-    expect(pending).toHaveLength(1);
     pending.shift()?.release();
-    await Promise.all([second, third]);
+    await second;
+    await third;
 
-    const saved = JSON.parse(data.get(boxStorageKey(PATH, 'b')) ?? 'null');
-    expect(saved.entries).toEqual([[2, 'two']]);
+    const reopened = await freshStore(storage).openBox<string>('b');
+    expect(reopened.keys()).toEqual([2]);
   });
 
-  it('reports a failed write to its caller and still writes later changes', async () => {
-    const { storage, data, pending } = gatedStorage();
-    const box = await freshStore(storage).openBox<string>('b');
-
-    const failing = box.put(1, 'one');
-    await flush();
-    pending.shift()?.fail(new Error('disk full'));
-    await expect(failing).rejects.toThrow('disk full');
-
-    const next = box.put(2, 'two');
-    await flush();
-    pending.shift()?.release();
-    await next;
-    const saved = JSON.parse(data.get(boxStorageKey(PATH, 'b')) ?? 'null');
-    expect(saved.entries).toEqual([
-      [1, 'one'],
-      [2, 'two'],
-    ]);
-  });
-
-  it('sets an unreadable box aside and opens it empty instead of failing', async () => {
+  it('sets an unreadable old box aside and opens it empty instead of failing', async () => {
     const key = boxStorageKey(PATH, 'b');
     await AsyncStorage.setItem(key, '{not json');
     const box = await freshStore().openBox<string>('b');

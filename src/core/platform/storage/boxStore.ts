@@ -1,16 +1,32 @@
+import { KeyValueEntryBackend, type EntryBackend } from './entryBackend';
 import { decodeValue, encodeValue } from './jsonCodec';
 import { asyncStorage, type KeyValueStorage } from './keyValueStorage';
 import type { Box, BoxKey, BoxListener, BoxStore } from './types';
 
-/** Every box lives under this prefix, apart from the preferences. */
+/** Where the older builds kept a whole box as one stored value (read once, to move it over). */
 export const BOX_PREFIX = 'box:';
-/** Where an unreadable box's text is set aside before the box starts again empty. */
+/** Where an unreadable old box's text is set aside. */
 export const UNREADABLE_SUFFIX = ':unreadable';
-const FORMAT_VERSION = 1;
+/**
+ * The largest entry a box keeps, in JSON characters. Android's AsyncStorage cannot read back a
+ * row much past 2 MB, and every entry is held in memory while the app runs.
+ */
+export const MAX_ENTRY_CHARS = 512 * 1024;
+
+/** A value too large for a box; nothing was changed. */
+export class EntryTooLargeError extends Error {
+  constructor(
+    readonly box: string,
+    readonly size: number,
+  ) {
+    super(`Box "${box}": an entry of ${size} characters is over the limit of ${MAX_ENTRY_CHARS}`);
+    this.name = 'EntryTooLargeError';
+  }
+}
 
 interface Entry {
   value: unknown;
-  /** The value's JSON, kept so each persist does not encode every entry again. */
+  /** The value's JSON, as it is written. */
   encoded: string;
 }
 
@@ -25,13 +41,17 @@ export function isBoxKey(key: unknown): key is BoxKey {
   return typeof key === 'string' || (Number.isSafeInteger(key) && (key as number) >= 0);
 }
 
-export function boxStorageKey(path: string, name: string): string {
-  return `${BOX_PREFIX}${path.replace(/\/+$/, '')}/${name}`;
+/** The name a box's records go under: its folder and its name. */
+export function boxPath(path: string, name: string): string {
+  return `${path.replace(/\/+$/, '')}/${name}`;
 }
 
-function makeEntry(value: unknown): Entry {
-  // The box keeps its own copy: a caller changing its object later must not change the box.
-  const encoded = encodeValue(value);
+/** The old single stored value of a box. */
+export function boxStorageKey(path: string, name: string): string {
+  return `${BOX_PREFIX}${boxPath(path, name)}`;
+}
+
+function decodeEntry(encoded: string): Entry {
   return { value: decodeValue(encoded), encoded };
 }
 
@@ -74,21 +94,32 @@ function parseSnapshot(text: string): Snapshot | null {
   return { nextKey: Number.isSafeInteger(nextKey) ? (nextKey as number) : 0, entries: kept };
 }
 
+function serialiseSnapshot(nextKey: number, entries: [BoxKey, string][]): string {
+  const parts = entries.map(([key, encoded]) => `[${JSON.stringify(key)},${encoded}]`);
+  return `{"version":1,"nextKey":${nextKey},"entries":[${parts.join(',')}]}`;
+}
+
 class StoredBox<V, K extends BoxKey> implements Box<V, K> {
   private readonly entries = new Map<BoxKey, Entry>();
+  /** What the disk is known to hold: where a failed write goes back to. */
+  private readonly saved = new Map<BoxKey, Entry>();
+  /** The tick of each key's latest change, so an older write's failure undoes nothing newer. */
+  private readonly changed = new Map<BoxKey, number>();
+  private tick = 0;
   private sortedKeys: BoxKey[] = [];
   private nextKey = 0;
   private opened = false;
   private opening: Promise<void> | null = null;
   private readonly listeners = new Set<BoxListener>();
-  private flushing: Promise<void> = Promise.resolve();
-  private queuedWrite: Promise<void> | null = null;
-  private storageKey: string | null = null;
+  private writes: Promise<unknown> = Promise.resolve();
+  private folder: string | null = null;
 
   constructor(
     readonly name: string,
     private readonly locate: () => string,
-    private readonly storage: KeyValueStorage,
+    private readonly backend: EntryBackend,
+    private readonly legacy: KeyValueStorage,
+    private readonly maxEntryChars: number,
   ) {}
 
   get isOpen(): boolean {
@@ -120,23 +151,45 @@ class StoredBox<V, K extends BoxKey> implements Box<V, K> {
     return this.entries.has(key);
   }
 
-  // An open box changes synchronously, before the first await: readers right after the call see it.
+  // An open box changes synchronously, before the first await: readers right after the call see
+  // it. A write that fails is undone (listeners hear that too) and the call rejects.
   async put(key: K, value: V): Promise<void> {
     if (!isBoxKey(key)) throw new RangeError(`Box "${this.name}": invalid key ${String(key)}`);
-    const entry = makeEntry(value);
+    const entry = this.makeEntry(value);
     if (!this.opened) await this.open();
     this.set(key, entry);
+    const tick = this.touch(key);
     this.notify();
-    return this.persist();
+    const box = this.path();
+    await this.write(
+      async () => {
+        await this.backend.put(box, key, entry.encoded);
+        this.saved.set(key, entry);
+      },
+      [key],
+      tick,
+    );
   }
 
   async add(value: V): Promise<number> {
-    const entry = makeEntry(value);
+    const entry = this.makeEntry(value);
     if (!this.opened) await this.open();
     const key = this.nextKey;
     this.set(key, entry);
+    const tick = this.touch(key);
     this.notify();
-    await this.persist();
+    const box = this.path();
+    const next = this.nextKey;
+    await this.write(
+      async () => {
+        await this.backend.put(box, key, entry.encoded);
+        this.saved.set(key, entry);
+        // The counter also follows the highest key at load; it matters after deletes.
+        await this.backend.setNextKey(box, next).catch(() => undefined);
+      },
+      [key],
+      tick,
+    );
     return key;
   }
 
@@ -146,17 +199,39 @@ class StoredBox<V, K extends BoxKey> implements Box<V, K> {
       const index = search(this.sortedKeys, key);
       if (index >= 0) this.sortedKeys.splice(index, 1);
     }
+    const tick = this.touch(key);
     this.notify();
-    return this.persist();
+    const box = this.path();
+    await this.write(
+      async () => {
+        await this.backend.delete(box, key);
+        this.saved.delete(key);
+      },
+      [key],
+      tick,
+    );
   }
 
   async clear(): Promise<void> {
     if (!this.opened) await this.open();
+    const keys = [...this.sortedKeys];
     // The auto-increment counter stays: keys handed out before are never handed out again.
     this.entries.clear();
     this.sortedKeys = [];
+    const tick = ++this.tick;
+    for (const key of keys) this.changed.set(key, tick);
     this.notify();
-    return this.persist();
+    const box = this.path();
+    const next = this.nextKey;
+    await this.write(
+      async () => {
+        await this.backend.setNextKey(box, next).catch(() => undefined);
+        await this.backend.clear(box);
+        this.saved.clear();
+      },
+      [...this.saved.keys()],
+      tick,
+    );
   }
 
   listen(listener: BoxListener): () => void {
@@ -185,19 +260,93 @@ class StoredBox<V, K extends BoxKey> implements Box<V, K> {
     return this.opening;
   }
 
+  private makeEntry(value: unknown): Entry {
+    // The box keeps its own copy: a caller changing its object later must not change the box.
+    const encoded = encodeValue(value);
+    if (encoded.length > this.maxEntryChars) throw new EntryTooLargeError(this.name, encoded.length);
+    return decodeEntry(encoded);
+  }
+
+  private path(): string {
+    return this.folder === null ? '' : boxPath(this.folder, this.name);
+  }
+
+  private touch(key: BoxKey): number {
+    const tick = ++this.tick;
+    this.changed.set(key, tick);
+    return tick;
+  }
+
+  /**
+   * Writes run one after another, in the order they were asked for. When one fails, every key
+   * it covered that nothing changed since goes back to what the disk holds, and listeners hear.
+   */
+  private write(run: () => Promise<void>, keys: readonly BoxKey[], tick: number): Promise<void> {
+    const done = this.writes.then(run);
+    this.writes = done.catch(() => undefined);
+    return done.catch((error: unknown) => {
+      let undone = false;
+      for (const key of keys) {
+        if ((this.changed.get(key) ?? 0) > tick) continue;
+        const saved = this.saved.get(key);
+        if (saved) this.set(key, saved);
+        else this.remove(key);
+        undone = true;
+      }
+      if (undone) this.notify();
+      throw error;
+    });
+  }
+
   private async load(): Promise<void> {
-    const storageKey = this.locate();
-    const text = await this.storage.getItem(storageKey);
-    this.storageKey = storageKey;
+    this.folder = this.locate();
+    const box = this.path();
+    const stored = await this.backend.load(box);
+    for (const [key, encoded] of stored.entries) {
+      try {
+        const entry = decodeEntry(encoded);
+        this.set(key, entry);
+        this.saved.set(key, entry);
+      } catch {
+        // A damaged entry stays on disk untouched; the others still load.
+      }
+    }
+    this.nextKey = Math.max(this.nextKey, stored.nextKey ?? 0);
+    await this.moveOldFormat(boxStorageKey(this.folder, this.name), box);
+  }
+
+  /**
+   * Moves a box kept by an older build as one stored value over to one record per entry. The
+   * old value goes only once every entry is written; entries that could not be written stay in
+   * it (and in the box) for the next start, so nothing is lost on the way.
+   */
+  private async moveOldFormat(storageKey: string, box: string): Promise<void> {
+    const text = await this.legacy.getItem(storageKey);
     if (text === null) return;
     const snapshot = parseSnapshot(text);
     if (snapshot === null) {
-      // Kept aside rather than overwritten by the next write, then the box starts empty.
-      await this.storage.setItem(storageKey + UNREADABLE_SUFFIX, text);
+      // Kept aside rather than lost, then the old value goes.
+      await this.legacy.setItem(storageKey + UNREADABLE_SUFFIX, text);
+      await this.legacy.removeItem(storageKey);
       return;
     }
-    this.nextKey = Math.max(0, snapshot.nextKey);
-    for (const [key, value] of snapshot.entries) this.set(key, makeEntry(value));
+    const left: [BoxKey, string][] = [];
+    for (const [key, value] of snapshot.entries) {
+      // What the new records hold is newer than the old value.
+      if (this.entries.has(key)) continue;
+      const entry = decodeEntry(encodeValue(value));
+      this.set(key, entry);
+      this.saved.set(key, entry);
+      try {
+        await this.backend.put(box, key, entry.encoded);
+      } catch {
+        left.push([key, entry.encoded]);
+      }
+    }
+    this.nextKey = Math.max(this.nextKey, snapshot.nextKey);
+    await this.backend.setNextKey(box, this.nextKey).catch(() => undefined);
+    if (left.length === 0) await this.legacy.removeItem(storageKey);
+    else await this.legacy.setItem(storageKey, serialiseSnapshot(this.nextKey, left));
   }
 
   private set(key: BoxKey, entry: Entry): void {
@@ -207,6 +356,12 @@ class StoredBox<V, K extends BoxKey> implements Box<V, K> {
     }
     this.entries.set(key, entry);
     if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
+  }
+
+  private remove(key: BoxKey): void {
+    if (!this.entries.delete(key)) return;
+    const index = search(this.sortedKeys, key);
+    if (index >= 0) this.sortedKeys.splice(index, 1);
   }
 
   private notify(): void {
@@ -221,35 +376,26 @@ class StoredBox<V, K extends BoxKey> implements Box<V, K> {
       }
     }
   }
-
-  /**
-   * Writes run one after another, each with the box as it is when the write starts, so a slow
-   * older write never lands after a newer one. Writes asked for while one waits share it.
-   */
-  private persist(): Promise<void> {
-    if (this.queuedWrite) return this.queuedWrite;
-    const write = this.flushing.then(() => {
-      this.queuedWrite = null;
-      return this.storage.setItem(this.storageKey as string, this.serialise());
-    });
-    this.queuedWrite = write;
-    this.flushing = write.catch(() => undefined);
-    return write;
-  }
-
-  private serialise(): string {
-    const entries = this.sortedKeys.map(
-      (key) => `[${JSON.stringify(key)},${this.entries.get(key)?.encoded ?? 'null'}]`,
-    );
-    return `{"version":${FORMAT_VERSION},"nextKey":${this.nextKey},"entries":[${entries.join(',')}]}`;
-  }
 }
 
-export class AsyncStorageBoxStore implements BoxStore {
+export interface BoxStoreOptions {
+  /** The largest entry, in JSON characters; MAX_ENTRY_CHARS unless a test sets its own. */
+  maxEntryChars?: number;
+}
+
+/** Boxes of one record per entry in a backend; old single-value boxes move over on opening. */
+export class EntryBoxStore implements BoxStore {
   private path: string | null = null;
   private readonly boxes = new Map<string, StoredBox<unknown, BoxKey>>();
+  private readonly maxEntryChars: number;
 
-  constructor(private readonly storage: KeyValueStorage = asyncStorage) {}
+  constructor(
+    private readonly backend: EntryBackend,
+    private readonly legacy: KeyValueStorage = asyncStorage,
+    options: BoxStoreOptions = {},
+  ) {
+    this.maxEntryChars = options.maxEntryChars ?? MAX_ENTRY_CHARS;
+  }
 
   init(path: string): void {
     this.path = path;
@@ -269,7 +415,13 @@ export class AsyncStorageBoxStore implements BoxStore {
     let box = this.boxes.get(name);
     if (!box) {
       // The path is read when the box first loads, so a box looked up early still lands there.
-      box = new StoredBox(name, () => boxStorageKey(this.requirePath(), name), this.storage);
+      box = new StoredBox(
+        name,
+        () => this.requirePath(),
+        this.backend,
+        this.legacy,
+        this.maxEntryChars,
+      );
       this.boxes.set(name, box);
     }
     return box;
@@ -278,5 +430,12 @@ export class AsyncStorageBoxStore implements BoxStore {
   private requirePath(): string {
     if (this.path === null) throw new Error('The box store was used before init(path)');
     return this.path;
+  }
+}
+
+/** Boxes in AsyncStorage (phones), one stored item per entry. */
+export class AsyncStorageBoxStore extends EntryBoxStore {
+  constructor(storage: KeyValueStorage = asyncStorage, options: BoxStoreOptions = {}) {
+    super(new KeyValueEntryBackend(storage), storage, options);
   }
 }

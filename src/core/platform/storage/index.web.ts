@@ -1,1 +1,1 @@
-export * from './store';
+export * from './store.web';

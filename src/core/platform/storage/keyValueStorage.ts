@@ -7,6 +7,8 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
   multiRemove(keys: readonly string[]): Promise<void>;
+  /** Many reads in one call where the storage has it. */
+  multiGet?(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
 }
 
 export const asyncStorage: KeyValueStorage = {
@@ -15,4 +17,5 @@ export const asyncStorage: KeyValueStorage = {
   removeItem: (key) => AsyncStorage.removeItem(key),
   getAllKeys: () => AsyncStorage.getAllKeys(),
   multiRemove: (keys) => AsyncStorage.multiRemove(keys),
+  multiGet: (keys) => AsyncStorage.multiGet(keys),
 };
