@@ -94,7 +94,8 @@ export class PushService {
   ): Promise<void> {
     // Saved already when it arrived in the foreground; not when the app was in the background.
     if (!(await this.isNotificationSaved(message.notificationId))) {
-      await this.saveNotification(message);
+      // A notification that could not be kept still opens what it points to.
+      await this.saveNotification(message).catch((error: unknown) => reportFailure('save', error));
     }
     this.openSavedNotification(navigation, message);
     printLine('saved by onClick');

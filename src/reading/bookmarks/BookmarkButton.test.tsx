@@ -43,7 +43,7 @@ beforeAll(async () => {
 beforeEach(() => box.clear());
 
 describe('BookmarkButton', () => {
-  it('turns every button of the post filled and back, with one message on adding', () => {
+  it('turns every button of the post filled and back, with one message on adding', async () => {
     renderWithApp(
       <View>
         <BookmarkButton post={post} />
@@ -62,7 +62,7 @@ describe('BookmarkButton', () => {
       [true, '#FF4081'],
     ]);
     expect(isSelected(screen.getByTestId('bookmark-button-32'))).toBe(false);
-    expect(screen.getAllByText('added-bookmark')).toHaveLength(1);
+    expect(await screen.findAllByText('added-bookmark')).toHaveLength(1);
 
     fireEvent.press(screen.getAllByTestId('bookmark-button-31')[1]!);
     expect(hearts()).toEqual([
@@ -70,6 +70,7 @@ describe('BookmarkButton', () => {
       [false, '#9E9E9E'],
     ]);
     expect(box.containsKey(31)).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 
   it('follows changes made elsewhere, such as a sign-out clearing the box', async () => {

@@ -40,7 +40,7 @@ export function BookmarkButton({
       onPress={(event?: GestureResponderEvent) => {
         // Inside a card: the tap is for the bookmark, not for opening the post.
         event?.stopPropagation();
-        new BookmarkService(box).toggle(post, t);
+        void new BookmarkService(box).toggle(post, t);
       }}
     >
       <MaterialIcons

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
 import { captureLog } from '@/core/log';
-import { AsyncStorageBoxStore, type BoxStore } from '@/core/platform/storage';
+import { AsyncStorageBoxStore, MAX_ENTRY_CHARS, type BoxStore } from '@/core/platform/storage';
 import { PostItem, type StoredPostMap } from '@/core/records/PostItem';
 import { feedbackStore } from '@/core/ui/feedbackStore';
 import { makePost } from '@/reading/cards/__fixtures__/posts';
 
-import { BookmarkService } from './BookmarkService';
+import { BookmarkService, shortenedBody } from './BookmarkService';
 import { BOOKMARKS_BOX, readBookmarks, type BookmarksBox } from './bookmarksBox';
 
 const t = (key: string) => `«${key}»`;
@@ -15,6 +15,21 @@ async function openBookmarks(store?: BoxStore): Promise<BookmarksBox> {
   const boxes = store ?? new AsyncStorageBoxStore();
   boxes.init(`/test/${Math.random()}`);
   return boxes.openBox<StoredPostMap>(BOOKMARKS_BOX);
+}
+
+function memoryStorage() {
+  const data = new Map<string, string>();
+  return {
+    getItem: async (key: string) => data.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      data.set(key, value);
+    },
+    removeItem: async (key: string): Promise<void> => {
+      data.delete(key);
+    },
+    getAllKeys: async () => [...data.keys()],
+    multiRemove: async (keys: readonly string[]) => keys.forEach((key) => data.delete(key)),
+  };
 }
 
 function snackTexts(): string[] {
@@ -37,12 +52,14 @@ describe('BookmarkService', () => {
     const service = new BookmarkService(box);
     const post = makePost({ id: 9 });
 
-    service.toggle(post, t);
-    // The change is visible at once: the toggle does not wait for the write.
+    const adding = service.toggle(post, t);
+    // The heart fills at once; "added" is said once the copy is saved.
     expect(box.containsKey(9)).toBe(true);
+    expect(snackTexts()).toEqual([]);
+    await adding;
     expect(snackTexts()).toEqual(['«added-bookmark»']);
 
-    service.toggle(post, t);
+    await service.toggle(post, t);
     expect(box.containsKey(9)).toBe(false);
     expect(snackTexts()).toEqual(['«added-bookmark»']);
   });
@@ -99,16 +116,60 @@ describe('BookmarkService', () => {
     expect(snackTexts()).toEqual([]);
   });
 
-  it('still shows the message when the write fails, and logs the failure', async () => {
+  it.each([
+    ['a full disk', () => Promise.reject(new Error('QuotaExceededError'))],
+    ['a broken storage', () => Promise.reject(new Error('disk I/O error'))],
+  ])('on %s says the bookmark was not saved and shows the heart empty', async (_c, setItem) => {
     const log = captureLog();
-    const failing: BookmarksBox = Object.assign(await openBookmarks(), {
-      put: () => Promise.reject(new Error('disk full')),
-    });
-    new BookmarkService(failing).toggle(makePost({ id: 8 }), t);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(snackTexts()).toEqual(['«added-bookmark»']);
-    expect(log.developer.join('\n')).toContain('disk full');
+    const storage = { ...memoryStorage(), setItem };
+    const box = await openBookmarks(new AsyncStorageBoxStore(storage));
+    await new BookmarkService(box).toggle(makePost({ id: 8 }), t);
     log.stop();
+    expect(snackTexts()).toEqual(['«bookmark-not-saved»']);
+    expect(box.containsKey(8)).toBe(false);
+    expect(log.developer.join('\n')).toMatch(/Bookmark put failed/);
+  });
+
+  it('says so when a remove fails, and keeps the bookmark', async () => {
+    const data = memoryStorage();
+    const box = await openBookmarks(new AsyncStorageBoxStore(data));
+    const post = makePost({ id: 8 });
+    await new BookmarkService(box).put(post);
+    data.removeItem = () => Promise.reject(new Error('disk I/O error'));
+    await new BookmarkService(box).toggle(post, t);
+    expect(box.containsKey(8)).toBe(true);
+    expect(snackTexts()).toEqual(['«bookmark-not-removed»']);
+  });
+
+  it('keeps a 10 MB post with the start of its body, and keeps it across a restart', async () => {
+    const storage = memoryStorage();
+    const paragraph = '<p>A long paragraph of the report, with “quotes” and an é.</p>';
+    const content = paragraph.repeat(Math.ceil(10_000_000 / paragraph.length));
+    const store = new AsyncStorageBoxStore(storage);
+    store.init('/test/large');
+    const box = await store.openBox<StoredPostMap>(BOOKMARKS_BOX);
+    await new BookmarkService(box).put(makePost({ id: 2 }));
+    await new BookmarkService(box).toggle(makePost({ id: 77, content }), t);
+
+    expect(snackTexts()).toEqual(['«added-bookmark»']);
+    const again = new AsyncStorageBoxStore(storage);
+    again.init('/test/large');
+    const kept = readBookmarks(await again.openBox<StoredPostMap>(BOOKMARKS_BOX));
+    expect(kept.map((post) => post.id)).toEqual([2, 77]);
+    const body = kept[1]?.content ?? '';
+    expect(body.length).toBeGreaterThan(100_000);
+    expect(body.length).toBeLessThanOrEqual(MAX_ENTRY_CHARS);
+    expect(content.startsWith(body)).toBe(true);
+  });
+});
+
+describe('shortenedBody', () => {
+  it.each([
+    ['cuts before a tag it would split', '<p>one</p><p>two</p>', 14, '<p>one</p>'],
+    ['keeps a body that fits whole', '<p>one</p>', 100, '<p>one</p>'],
+    ['counts escapes in the budget', '"'.repeat(50), 22, '"'.repeat(10)],
+  ])('%s', (_case, html, budget, expected) => {
+    expect(shortenedBody(html, budget)).toBe(expected);
   });
 });
 

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { devLog, failureText } from '@/core/log';
 import { ConfirmSheet } from '@/core/ui/ConfirmSheet';
+import { showSnack } from '@/core/ui/feedback';
 
 import { BookmarkService } from './BookmarkService';
 import { bookmarksBox, type BookmarksBox } from './bookmarksBox';
@@ -20,9 +21,10 @@ export function ClearBookmarksDialog({ onClose, box = bookmarksBox() }: ClearBoo
 
   const clearAll = () => {
     // Not waited for: the list follows the box as soon as it changes.
-    new BookmarkService(box)
-      .clear()
-      .catch((error: unknown) => devLog(`Clearing bookmarks failed: ${failureText(error)}`, error));
+    new BookmarkService(box).clear().catch((error: unknown) => {
+      devLog(`Clearing bookmarks failed: ${failureText(error)}`, error);
+      showSnack(t('bookmark-not-removed'));
+    });
   };
 
   return (

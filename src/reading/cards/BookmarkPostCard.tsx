@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { PostItem } from '@/core/records/PostItem';
 import { useAppTheme } from '@/core/theme';
+import { showSnack } from '@/core/ui/feedback';
 import { BookmarkService } from '@/reading/bookmarks/BookmarkService';
 import { bookmarksBox, type BookmarksBox } from '@/reading/bookmarks/bookmarksBox';
 import { devLog, failureText } from '@/core/log';
@@ -31,10 +33,13 @@ export function BookmarkPostCard({ post, box = bookmarksBox() }: BookmarkPostCar
   const config = useCardConfig();
   const heroTag = useOwnHeroTag('bookmark');
   const open = useOpenPost(post, heroTag, config);
+  const { t } = useTranslation();
   const remove = () => {
-    new BookmarkService(box)
-      .remove(post)
-      .catch((error: unknown) => devLog(`Bookmark remove failed: ${failureText(error)}`, error));
+    new BookmarkService(box).remove(post).catch((error: unknown) => {
+      // The card comes back with the entry; the reader is told why.
+      devLog(`Bookmark remove failed: ${failureText(error)}`, error);
+      showSnack(t('bookmark-not-removed'));
+    });
   };
   return (
     <CardSurface

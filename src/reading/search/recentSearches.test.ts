@@ -4,6 +4,7 @@ import { captureLog } from '@/core/log';
 import { AsyncStorageBoxStore, type BoxStore } from '@/core/platform/storage';
 
 import {
+  RECENT_SEARCH_MAX_CHARS,
   addRecentSearch,
   deleteRecentSearch,
   RECENT_SEARCH_BOX,
@@ -72,6 +73,35 @@ describe('addRecentSearch', () => {
 
     expect(log.developer).toContain('Recent search not saved: disk full');
     log.stop();
+  });
+
+  it('keeps the earlier texts when a write fails, and shows no text that was not saved', async () => {
+    let full = false;
+    const data = new Map<string, string>();
+    const storage: KeyValueStorage = {
+      getItem: async (key) => data.get(key) ?? null,
+      setItem: async (key, value) => {
+        if (full) throw new Error('QuotaExceededError');
+        data.set(key, value);
+      },
+      removeItem: async (key) => void data.delete(key),
+      getAllKeys: async () => [...data.keys()],
+      multiRemove: async (keys) => keys.forEach((key) => data.delete(key)),
+    };
+    const store = new AsyncStorageBoxStore(storage);
+    store.init('/documents');
+    await addRecentSearch('news', store);
+    full = true;
+    await addRecentSearch('sport', store);
+    expect(recentSearchBox(store).values()).toEqual(['news']);
+    const again = new AsyncStorageBoxStore(storage);
+    again.init('/documents');
+    expect((await again.openBox<string>('recent_search')).values()).toEqual(['news']);
+  });
+
+  it('keeps a huge search text cut, so it still fits', async () => {
+    const store = await storeWith('x'.repeat(1_000_000));
+    expect(recentSearchBox(store).values()).toEqual(['x'.repeat(RECENT_SEARCH_MAX_CHARS)]);
   });
 });
 

@@ -20,6 +20,9 @@ async function openRecentSearches(store: BoxStore): Promise<Box<string>> {
   return box.isOpen ? box : store.openBox<string>(RECENT_SEARCH_BOX);
 }
 
+/** Far past any search a reader types; a longer text is kept cut, so it always fits a box entry. */
+export const RECENT_SEARCH_MAX_CHARS = 2000;
+
 /**
  * Stores the text, as typed, after all others. Nobody waits for it: the returned promise always
  * resolves, and a failed write only reaches the developer log.
@@ -27,7 +30,9 @@ async function openRecentSearches(store: BoxStore): Promise<Box<string>> {
 export async function addRecentSearch(text: string, store: BoxStore = boxStore): Promise<void> {
   try {
     const box = await openRecentSearches(store);
-    await box.add(text);
+    await box.add(
+      text.length > RECENT_SEARCH_MAX_CHARS ? text.slice(0, RECENT_SEARCH_MAX_CHARS) : text,
+    );
   } catch (error) {
     devLog(`Recent search not saved: ${failureText(error)}`, error);
   }

@@ -93,7 +93,10 @@ describe.each(backends)('boxes on %s', (_name, makeBackend) => {
     expect(box.containsKey(50)).toBe(true); // shown at once...
     await expect(failed).rejects.toThrow('disk full');
     expect(box.keys()).toEqual([7, 23]); // ...and taken back when the disk refused it
-    expect(heard).toEqual([[7, 23, 50], [7, 23]]);
+    expect(heard).toEqual([
+      [7, 23, 50],
+      [7, 23],
+    ]);
 
     const reopened = await open().openBox<string>('bookmarked_posts');
     expect(reopened.values()).toEqual(['seven', 'twenty-three']);
@@ -161,7 +164,16 @@ describe.each(backends)('boxes on %s', (_name, makeBackend) => {
 
   it('keeps the old value of the entries it could not move, and shows them all', async () => {
     const key = boxStorageKey(PATH, 'b');
-    await AsyncStorage.setItem(key, JSON.stringify({ nextKey: 3, entries: [[1, 'a'], [2, 'b']] }));
+    await AsyncStorage.setItem(
+      key,
+      JSON.stringify({
+        nextKey: 3,
+        entries: [
+          [1, 'a'],
+          [2, 'b'],
+        ],
+      }),
+    );
     const { open, state } = stores();
     state.failing = true;
     const box = await open().openBox<string>('b');

@@ -263,7 +263,8 @@ class StoredBox<V, K extends BoxKey> implements Box<V, K> {
   private makeEntry(value: unknown): Entry {
     // The box keeps its own copy: a caller changing its object later must not change the box.
     const encoded = encodeValue(value);
-    if (encoded.length > this.maxEntryChars) throw new EntryTooLargeError(this.name, encoded.length);
+    if (encoded.length > this.maxEntryChars)
+      throw new EntryTooLargeError(this.name, encoded.length);
     return decodeEntry(encoded);
   }
 
