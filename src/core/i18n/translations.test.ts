@@ -15,6 +15,8 @@ const expectedKeys = [
   'already-have-account',
   'app-version',
   'bookmark-empty',
+  'bookmark-not-removed',
+  'bookmark-not-saved',
   'bookmarks',
   'categories',
   'check-connection',
