@@ -4,11 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { NoConfigScreen } from '@/core/splash/NoConfigScreen';
 import { SplashScreen } from '@/core/splash/SplashScreen';
 import { useAppTheme } from '@/core/theme';
+import { withErrorBoundary } from '@/core/ui/ErrorBoundary';
 
-import {
-  createDeferredScreens,
-  type LaterScreenSource,
-} from '@/core/navigation/deferredScreens';
+import { createDeferredScreens, type LaterScreenSource } from '@/core/navigation/deferredScreens';
 import type { RouteName } from '@/core/navigation/routes';
 import { routeNames } from '@/core/navigation/routeNames';
 import type { ScreenMap } from '@/core/navigation/screenMap';
@@ -46,8 +44,13 @@ function laterScreens(source: LaterScreenSource): LaterScreens {
 
 const later = laterScreens(laterScreenSource);
 
+// Every screen stops its own errors: it shows the error view with back and try again, and the
+// rest of the app keeps running.
 export const screens = Object.fromEntries(
-  routeNames.map((name) => [name, startScreens[name] ?? later.screen(name)]),
+  routeNames.map((name) => [
+    name,
+    withErrorBoundary(startScreens[name] ?? later.screen(name), 'screen', name),
+  ]),
 ) as Record<RouteName, ComponentType<any>>;
 
 /** Fetches the later screens ahead of need, when the platform's source says so. */

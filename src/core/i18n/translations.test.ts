@@ -92,6 +92,7 @@ const expectedKeys = [
   'submit',
   'threads',
   'try-again',
+  'go-back',
   'twitter',
   'unflag-comment',
   'username',

@@ -20,6 +20,7 @@ import {
   useOpenPost,
 } from './cardParts';
 import { useOwnHeroTag } from './heroTag';
+import { withErrorBoundary } from '@/core/ui/ErrorBoundary';
 
 export interface BookmarkPostCardProps {
   post: PostItem;
@@ -28,7 +29,7 @@ export interface BookmarkPostCardProps {
 }
 
 /** A bookmarked post: image, title and date, with a close button that drops the bookmark. */
-export function BookmarkPostCard({ post, box = bookmarksBox() }: BookmarkPostCardProps) {
+function BookmarkPostCardView({ post, box = bookmarksBox() }: BookmarkPostCardProps) {
   const { colors } = useAppTheme();
   const config = useCardConfig();
   const heroTag = useOwnHeroTag('bookmark');
@@ -88,3 +89,6 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center' },
   date: { flex: 1 },
 });
+
+/** One bad post shows the error box in its own place; the list goes on. */
+export const BookmarkPostCard = withErrorBoundary(BookmarkPostCardView, 'card', 'BookmarkPostCard');

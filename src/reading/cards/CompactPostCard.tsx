@@ -14,9 +14,10 @@ import {
   useOpenPost,
   type PostCardProps,
 } from './cardParts';
+import { withErrorBoundary } from '@/core/ui/ErrorBoundary';
 
 /** Title and category chip beside a small square image, the date row below both. */
-export function CompactPostCard({ post, heroTag }: PostCardProps) {
+function CompactPostCardView({ post, heroTag }: PostCardProps) {
   const { colors } = useAppTheme();
   const config = useCardConfig();
   const open = useOpenPost(post, heroTag, config);
@@ -55,3 +56,6 @@ const styles = StyleSheet.create({
   image: { width: 100, height: 100 },
   dateRow: { marginTop: 10 },
 });
+
+/** One bad post shows the error box in its own place; the list goes on. */
+export const CompactPostCard = withErrorBoundary(CompactPostCardView, 'card', 'CompactPostCard');

@@ -3,9 +3,10 @@ import { AppText } from '@/core/ui/AppText';
 import { htmlToText } from '@/core/utils';
 
 import { TopImagePostCard, type PostCardProps } from './cardParts';
+import { withErrorBoundary } from '@/core/ui/ErrorBoundary';
 
 /** The ordinary card of the recent posts and the category tabs: image, title and excerpt. */
-export function LargePostCard({ post, heroTag }: PostCardProps) {
+function LargePostCardView({ post, heroTag }: PostCardProps) {
   const { colors } = useAppTheme();
   return (
     <TopImagePostCard
@@ -27,3 +28,6 @@ export function LargePostCard({ post, heroTag }: PostCardProps) {
     </TopImagePostCard>
   );
 }
+
+/** One bad post shows the error box in its own place; the list goes on. */
+export const LargePostCard = withErrorBoundary(LargePostCardView, 'card', 'LargePostCard');

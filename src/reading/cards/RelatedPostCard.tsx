@@ -13,9 +13,10 @@ import {
   useCardConfig,
   useOpenPost,
 } from './cardParts';
+import { withErrorBoundary } from '@/core/ui/ErrorBoundary';
 
 /** A card of the related posts under an article: flat, and its image does not fly. */
-export function RelatedPostCard({ post }: { post: PostItem }) {
+function RelatedPostCardView({ post }: { post: PostItem }) {
   const config = useCardConfig();
   const open = useOpenPost(post, undefined, config);
   return (
@@ -40,3 +41,6 @@ const styles = StyleSheet.create({
   image: { width: 120, height: 120 },
   column: { flex: 1, gap: 6 },
 });
+
+/** One bad post shows the error box in its own place; the list goes on. */
+export const RelatedPostCard = withErrorBoundary(RelatedPostCardView, 'card', 'RelatedPostCard');

@@ -12,9 +12,10 @@ import {
   useOpenPost,
   type PostCardProps,
 } from './cardParts';
+import { withErrorBoundary } from '@/core/ui/ErrorBoundary';
 
 /** Image at the left, title and category beside it, the date row pinned to the bottom. */
-export function RowPostCard({ post, heroTag }: PostCardProps) {
+function RowPostCardView({ post, heroTag }: PostCardProps) {
   const config = useCardConfig();
   const open = useOpenPost(post, heroTag, config);
   return (
@@ -43,3 +44,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, height: 160, justifyContent: 'space-between' },
   head: { gap: 6 },
 });
+
+/** One bad post shows the error box in its own place; the list goes on. */
+export const RowPostCard = withErrorBoundary(RowPostCardView, 'card', 'RowPostCard');

@@ -13,6 +13,7 @@ import { titleText } from '@/core/utils';
 import { HeroView } from '@/reading/cards/HeroView';
 import { VideoBadge } from '@/reading/cards/VideoBadge';
 import { openPost } from '@/reading/post/openPost';
+import { withErrorBoundary } from '@/core/ui/ErrorBoundary';
 
 // Fixed, not themed: the caption lies on a dark shade over the picture in both themes.
 const CAPTION_DATE_COLOR = '#EEEEEE';
@@ -23,7 +24,7 @@ export interface FeaturedPostCardProps {
 }
 
 /** One page of the featured carousel: the picture with the title and date over its bottom. */
-export function FeaturedPostCard({ post, heroTag }: FeaturedPostCardProps) {
+function FeaturedPostCardView({ post, heroTag }: FeaturedPostCardProps) {
   const navigation = useNavigation() as unknown as NavigationLike;
   const config = useHolderStatic(ConfigController).config;
   const open = () => openPost(navigation, post, heroTag, config);
@@ -82,3 +83,6 @@ const styles = StyleSheet.create({
   },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 5 },
 });
+
+/** One bad post shows the error box in its own place; the list goes on. */
+export const FeaturedPostCard = withErrorBoundary(FeaturedPostCardView, 'card', 'FeaturedPostCard');

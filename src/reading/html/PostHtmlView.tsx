@@ -12,6 +12,7 @@ import { buildTagsStyles, HTML_BODY_OPTIONS, HTML_FONTS, type HtmlBodyKind } fro
 import { openBodyLink } from './openBodyLink';
 import { htmlElementModels, htmlRenderers, RenderRulesContext } from './renderers';
 import type { RenderRules } from './tagRules';
+import { withErrorBoundary } from '@/core/ui/ErrorBoundary';
 
 export interface PostHtmlViewProps {
   html: string;
@@ -28,7 +29,7 @@ export interface PostHtmlViewProps {
 const systemFonts = [...defaultSystemFonts, ...HTML_FONTS];
 
 /** Post, comment and notification HTML as native views. */
-export function PostHtmlView({
+function PostHtmlViewView({
   html,
   kind = 'post',
   renderVideos,
@@ -78,3 +79,6 @@ export function PostHtmlView({
     </View>
   );
 }
+
+/** A body that cannot render shows the error view in its place; the screen around it stays. */
+export const PostHtmlView = withErrorBoundary(PostHtmlViewView, 'body', 'PostHtmlView');
