@@ -5,7 +5,7 @@
 
 const { random, seedOf } = require('./pictures');
 const { CLIP_PATH } = require('./video');
-const { escapeHtml, slugify, texturize } = require('./wordpress');
+const { escapeHtml, slugify, texturize, wpName } = require('./wordpress');
 
 /** Newest post date; every other date is a fixed distance before it. */
 const BASE_DATE = Date.UTC(2024, 5, 28, 7, 30, 0);
@@ -34,7 +34,8 @@ const AUTHORS = [
   { id: 1, name: 'Noor Halvorsen', slug: 'noor', description: 'Walks, bakes and writes it down.' },
   {
     id: 2,
-    name: 'Teodor Vance',
+    // A shared byline: WordPress sends the "&" of a name as "&amp;".
+    name: 'Teo & Ines Vance',
     slug: 'teodor',
     description: 'Fixes old machines, reads new books.',
   },
@@ -766,7 +767,7 @@ const COMMENTERS = [
   'Tobias Wren',
   'Hana Kobayashi',
   'Felix Amadi',
-  'Ruth Calloway',
+  'Ruth & Ade Calloway',
   'Dmitri Sokol',
 ];
 
@@ -830,7 +831,7 @@ function buildComments(posts) {
         post: post.id,
         parent: 0,
         author: 0,
-        authorName: name,
+        authorName: wpName(name),
         authorEmail: `${slugify(name).replace(/-/g, '.')}@example.org`,
         authorUrl: '',
         contentHtml: `<p>${texturize(/** @type {string} */ (REMARKS[(i * 5 + post.id) % REMARKS.length]))}</p>\n`,
@@ -846,7 +847,7 @@ function buildComments(posts) {
         post: post.id,
         parent: parent.id,
         author: author?.id ?? 1,
-        authorName: author?.name ?? '',
+        authorName: wpName(author?.name ?? ''),
         authorEmail: `${author?.slug ?? 'author'}@example.com`,
         authorUrl: '',
         contentHtml: `<p>${texturize(/** @type {string} */ (REPLIES[r % REPLIES.length]))}</p>\n`,

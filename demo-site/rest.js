@@ -17,6 +17,7 @@ const {
   termName,
   texturize,
   wpDate,
+  wpName,
 } = require('./wordpress');
 
 /**
@@ -186,7 +187,7 @@ function postJson(state, post, base) {
     custom: {
       featured_image: post.image === false ? false : `${base}${post.image}`,
       author: {
-        name: author?.name ?? '',
+        name: wpName(author?.name ?? ''),
         avatar: `${base}/demo-media/author-${post.author}.png?s=96`,
       },
       categories: cats.map((c) => legacyCategory(state, c)),
@@ -638,10 +639,8 @@ function createComment(req) {
   const content = text(fields.content);
   if (content.trim() === '')
     throw new WpError('rest_comment_content_invalid', 'Invalid comment content.', 400);
-  // Names arrive as plain text: tags are dropped, as WordPress's filters drop them.
-  const name = text(fields.author_name)
-    .replace(/<[^>]*>/g, '')
-    .trim();
+  // Saved as WordPress saves names: plain text, HTML-escaped.
+  const name = wpName(text(fields.author_name));
   if (name === '' || email === '') {
     throw new WpError(
       'rest_comment_author_data_required',

@@ -132,6 +132,7 @@ function createMedia(state) {
       if (!author) return null;
       const initials = author.name
         .split(' ')
+        .filter((w) => /^[A-Za-z]/.test(w))
         .map((w) => w[0] ?? '')
         .join('');
       const size = sizeOf(q);

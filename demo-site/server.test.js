@@ -347,6 +347,30 @@ describe('comments', () => {
   });
 
   it.each([
+    ['Tom & Jerry', 'Tom &amp; Jerry'],
+    ['Tom &amp; Jerry', 'Tom &amp; Jerry'],
+    ['<b>Ana</b>  Lima\n', 'Ana Lima'],
+    ['a < b', 'a &lt; b'],
+  ])('saves the commenter name %j as WordPress does: %j', async (sent, saved) => {
+    const made = await postForm('/wp-json/wp/v2/comments', {
+      author_email: 'kim@example.net',
+      author_name: sent,
+      content: `Named ${sent}`,
+      post: '415',
+    });
+    expect([made.status, made.body.author_name]).toEqual([201, saved]);
+  });
+
+  it('sends the names of commenters and authors HTML-escaped', async () => {
+    const comments = (await get('/wp-json/wp/v2/comments?per_page=100')).body;
+    expect(comments.map((/** @type {any} */ c) => c.author_name)).toContain(
+      'Ruth &amp; Ade Calloway',
+    );
+    const posts = (await get('/wp-json/wp/v2/posts?author=2&per_page=1')).body;
+    expect(posts[0].custom.author.name).toBe('Teo &amp; Ines Vance');
+  });
+
+  it.each([
     [
       { author_email: 'a@example.net', content: 'Hi', post: '415' },
       400,

@@ -262,10 +262,27 @@ function escapeHtml(text) {
     .replace(/'/g, '&#039;');
 }
 
-/** What wp_filter_kses does to a term name on save: the name comes back HTML-escaped. @param {string} name */
-function termName(name) {
-  return name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+/**
+ * A name as WordPress saves it (terms, display names, comment authors): sanitize_text_field drops
+ * tags, line breaks, extra spaces and percent-encoded octets; kses and _wp_specialchars then write
+ * "&", "<" and ">" as entities, leaving entities that are already there alone. So names come back
+ * HTML-escaped: "Tom & Jerry" is sent as "Tom &amp; Jerry".
+ * @param {string} name
+ */
+function wpName(name) {
+  return name
+    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<[a-zA-Z/!?][^>]*>/g, '')
+    .replace(/%[0-9a-fA-F]{2}/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/&(?![a-zA-Z][a-zA-Z0-9]*;|#\d+;|#x[0-9a-fA-F]+;)/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
 }
+
+/** Term names are saved as every other name. */
+const termName = wpName;
 
 /**
  * wpautop for a comment: blank lines make paragraphs, single line breaks become <br />.
@@ -319,6 +336,7 @@ module.exports = {
   texturize,
   escapeHtml,
   termName,
+  wpName,
   autop,
   phpJson,
   slugify,

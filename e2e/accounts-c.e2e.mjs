@@ -64,6 +64,9 @@ export const tests = [
       assert(replies.length === 1, `replies under comments: ${replies.join(', ')}`);
       const reply = (await visible(page, replies[0]).innerText()).trim();
       assert(reply.length > 0, 'the reply shows no text');
+      // The site sends names HTML-escaped; readers see the text.
+      await page.getByText('Ruth & Ade Calloway').first().waitFor({ timeout: 5000 });
+      assert((await page.getByText('&amp;').count()) === 0, 'a name shows its escaping');
 
       // No field for a guest: the bar asks to sign in, and so does the reply button.
       assert((await page.locator(`${byTestId('comment-input')}:visible`).count()) === 0, 'field');

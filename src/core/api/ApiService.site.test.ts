@@ -261,6 +261,19 @@ describe('comments', () => {
   });
 });
 
+describe('names', () => {
+  it('reads the names the site sends HTML-escaped as text', async () => {
+    const [tag] = await api.fetchPostTags([13]);
+    expect(tag?.name).toBe('Q&A');
+    const [byline] = await api.fetchAuthorPosts(1, 2);
+    expect(byline?.author).toBe('Teo & Ines Vance');
+    await api.postComment(415, 'Tom & Jerry', 'tj@example.org', 'Two names, one comment');
+    const comments = [];
+    for (let page = 1; page <= 5; page += 1) comments.push(...(await api.fetchComments(415, page)));
+    expect(comments.map((c) => c.author_name)).toContain('Tom & Jerry');
+  });
+});
+
 describe('views', () => {
   it('addPostView counts one view', async () => {
     await expect(api.addPostView(415)).resolves.toBe(true);

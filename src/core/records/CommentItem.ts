@@ -2,6 +2,7 @@ import { getSettings } from '@/core/settings';
 
 import {
   buildRecord,
+  decodeName,
   optionalText,
   parseSiteDate,
   requireInteger,
@@ -12,6 +13,7 @@ import {
 /** A comment of the site's comments route. */
 export interface CommentItem {
   readonly id: number;
+  /** As text: the site's HTML escaping is decoded. */
   readonly author_name: string;
   readonly avatar: string;
   /** HTML. */
@@ -31,7 +33,7 @@ export const CommentItem = {
       const content = requireObject(comment.content, 'content');
       return Object.freeze({
         id: requireInteger(comment.id, 'id'),
-        author_name: requireText(comment.author_name, 'author_name'),
+        author_name: decodeName(requireText(comment.author_name, 'author_name')),
         avatar:
           optionalText(avatars['48'], 'author_avatar_urls.48') ?? getSettings().defaultAvatarUrl,
         content: requireText(content.rendered, 'content.rendered'),

@@ -24,6 +24,7 @@ export interface PostItem {
   readonly title: string;
   readonly content: string;
   readonly image: string | null;
+  /** The author's and the category's names as text: the site's HTML escaping is decoded. */
   readonly author: string;
   readonly avatar: string;
   readonly category: string;
@@ -105,7 +106,7 @@ function buildFromJson(json: unknown): PostItem {
     title: optionalText(title.rendered, 'title.rendered') ?? '',
     content: optionalText(content.rendered, 'content.rendered') ?? '',
     image: readFeaturedImage(custom.featured_image),
-    author: optionalText(author.name, 'custom.author.name') ?? '',
+    author: decodeName(optionalText(author.name, 'custom.author.name')) ?? '',
     avatar: optionalText(author.avatar, 'custom.author.avatar') ?? getSettings().defaultAvatarUrl,
     category: decodeName(optionalText(firstCategory.name, 'custom.categories[0].name')) ?? '',
     date: parseSiteDate(post.date_gmt, 'date_gmt'),

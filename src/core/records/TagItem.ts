@@ -1,8 +1,16 @@
-import { buildRecord, optionalInteger, requireInteger, requireObject, requireText } from './json';
+import {
+  buildRecord,
+  decodeName,
+  optionalInteger,
+  requireInteger,
+  requireObject,
+  requireText,
+} from './json';
 
 /** A tag of the site's tags route. */
 export interface TagItem {
   readonly id: number;
+  /** As text: the site's HTML escaping is decoded. */
   readonly name: string;
 }
 
@@ -15,7 +23,7 @@ export const TagItem = {
       optionalInteger(tag.count, 'count');
       return Object.freeze({
         id: requireInteger(tag.id, 'id'),
-        name: requireText(tag.name, 'name'),
+        name: decodeName(requireText(tag.name, 'name')),
       });
     });
   },

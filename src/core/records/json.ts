@@ -143,9 +143,11 @@ export function buildRecord<T>(record: string, build: () => T): T {
 }
 
 /**
- * WordPress sends term names HTML-escaped ("Science &amp; Nature"); views show them as text, so
- * the records hold them decoded.
+ * WordPress saves names HTML-escaped (term names, display names, commenters: "Science &amp;
+ * Nature"); views show them as text, so the records hold them decoded.
  */
+export function decodeName(value: string): string;
+export function decodeName(value: string | null): string | null;
 export function decodeName(value: string | null): string | null {
   return value === null || !value.includes('&') ? value : decodeHTML(value);
 }

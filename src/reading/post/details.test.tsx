@@ -9,6 +9,7 @@ import { share } from '@/core/platform/share';
 import { statusBar } from '@/core/platform/statusbar';
 import { boxStore } from '@/core/platform/storage';
 import type { PostItem } from '@/core/records/PostItem';
+import { TagItem } from '@/core/records/TagItem';
 import { AppService } from '@/core/services/AppService';
 import { HolderRegistry } from '@/core/state/HolderRegistry';
 import { preloadIconFonts, renderWithApp } from '@/core/testing/renderWithApp';
@@ -430,17 +431,20 @@ describe('tag chips and related posts', () => {
     expect(screen.queryByTestId('post-tag-chips')).toBeNull();
   });
 
-  it('shows the tags in the order received, "#" before the name as the site sends it', async () => {
+  it('shows the tags in the order received, "#" before the name as readers read it', async () => {
+    // The tags as the site sends them: names HTML-escaped.
     const api = {
-      fetchPostTags: jest.fn(async () => [
-        { id: 9, name: 'Zebra &amp; co' },
-        { id: 2, name: 'apples' },
-      ]),
+      fetchPostTags: jest.fn(async () =>
+        [
+          { id: 9, name: 'Zebra &amp; co', count: 2 },
+          { id: 2, name: 'apples', count: 5 },
+        ].map(TagItem.fromJson),
+      ),
     };
     renderDetails(<PostTagChips tagIds={[2, 9]} api={api} />);
     await settle();
     const chips = screen.getAllByText(/^#/).map((node) => node.props.children);
-    expect(chips).toEqual(['#Zebra &amp; co', '#apples']);
+    expect(chips).toEqual(['#Zebra & co', '#apples']);
   });
 
   it('shows the loading row, then the related variant of no contents for an empty answer', async () => {
