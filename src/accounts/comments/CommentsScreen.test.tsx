@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { failedList } from '@/core/api/failures';
 import { ConfigController } from '@/core/config/ConfigController';
 import { SiteConfig } from '@/core/config/SiteConfig';
 import { FLAG_LIST_KEY, FlagController } from '@/core/holders/FlagController';
@@ -186,6 +187,33 @@ describe('CommentsScreen list', () => {
     // A reply to a reply is shown nowhere.
     expect(screen.queryByTestId('reply-tile-51')).toBeNull();
     expect(screen.queryByTestId('comment-tile-51')).toBeNull();
+  });
+
+  it('says why the first page failed, not "no-comments", and tries again', async () => {
+    const api = fakeApi(topLevel(2), true);
+    api.fetchComments.mockResolvedValueOnce(failedList({ kind: 'network' }));
+    renderWithApp(<CommentsScreen route={{ params: { post: commentedPost() } }} api={api} />, {
+      registry: new HolderRegistry().provide(
+        UserController,
+        new UserController(new MemoryPreferences()),
+      ),
+    });
+    await settle();
+    expect(screen.getByTestId('no-connection')).toHaveTextContent(/no-internet/);
+    expect(screen.queryByText('no-comments')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('no-connection-retry'));
+    await settle();
+    expect(tileIds()).toHaveLength(2);
+  });
+
+  it('a reload that fails keeps the comments shown and says why in a snack bar', async () => {
+    const { api } = await setUp({ comments: topLevel(3) });
+    api.fetchComments.mockResolvedValueOnce(failedList({ kind: 'status', status: 502 }));
+    fireEvent.press(screen.getByTestId('comments-reload'));
+    await settle();
+    expect(tileIds()).toHaveLength(3);
+    expect(feedbackStore.getState().snacks.map((snack) => snack.text)).toEqual(['load-failed']);
   });
 
   it('goes back to page 1 on the reload action', async () => {

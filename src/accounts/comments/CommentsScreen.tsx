@@ -31,6 +31,7 @@ import { EmptyStateView } from '@/core/ui/EmptyStateView';
 import { showAlert, showSnack, showToast } from '@/core/ui/feedback';
 import { ListGap } from '@/core/ui/ListGap';
 import { LoadingRow } from '@/core/ui/LoadingRow';
+import { NoConnectionView } from '@/core/ui/NoConnectionView';
 import { ListPlaceholderRow } from '@/core/ui/Shimmer';
 import { cancelReply, startLoading, stopLoading } from '@/core/utils/stateChanges';
 import { usePagedList } from '@/reading/lists/paging';
@@ -275,11 +276,15 @@ export function CommentsScreen({ route, ...props }: CommentsScreenProps) {
         >
           {rows === null ? (
             <View style={styles.empty}>
-              <EmptyStateView
-                picture="assets/images/comment.svg"
-                title={t('no-comments')}
-                description={t('make-comment')}
-              />
+              {paged.failure ? (
+                <NoConnectionView failure={paged.failure} onRetry={() => void reloadComments()} />
+              ) : (
+                <EmptyStateView
+                  picture="assets/images/comment.svg"
+                  title={t('no-comments')}
+                  description={t('make-comment')}
+                />
+              )}
             </View>
           ) : (
             <FlatList

@@ -1,3 +1,4 @@
+import { failedList } from '@/core/api/failures';
 import type { PostItem } from '@/core/records/PostItem';
 
 import { RecentPostsController } from './RecentPostsController';
@@ -93,5 +94,73 @@ describe('RecentPostsController paging', () => {
     await scroll;
 
     expect(ids(recent.posts)).toEqual([1]);
+  });
+});
+
+describe('RecentPostsController when a request fails', () => {
+  const offline = () => Promise.resolve(failedList<PostItem>({ kind: 'network' }));
+
+  it('is loading until the first page answers or fails', async () => {
+    const recent = new RecentPostsController({ fetchRecentPosts: offline });
+    expect([recent.loading, recent.failure]).toEqual([true, null]);
+    await expect(recent.fetchNextPage([])).resolves.toEqual({ kind: 'network' });
+    expect([recent.loading, recent.failure, recent.posts]).toEqual([
+      false,
+      { kind: 'network' },
+      [],
+    ]);
+
+    const empty = new RecentPostsController({ fetchRecentPosts: async () => [] });
+    await expect(empty.fetchNextPage([])).resolves.toBeNull();
+    expect([empty.loading, empty.failure]).toEqual([false, null]);
+  });
+
+  it('a refresh that fails puts the posts and their page back', async () => {
+    const api = pagedApi();
+    const recent = new RecentPostsController(api);
+    await recent.fetchNextPage([]);
+    recent.nextPage();
+    await recent.fetchNextPage([]);
+
+    api.fetchRecentPosts.mockImplementationOnce(offline);
+    const refreshed = recent.refresh([]);
+    expect([recent.posts, recent.loading]).toEqual([[], true]);
+    await expect(refreshed).resolves.toEqual({ kind: 'network' });
+
+    expect(ids(recent.posts)).toEqual([11, 12, 21, 22]);
+    expect(recent.page).toBe(2);
+    recent.nextPage();
+    await recent.fetchNextPage([]);
+    expect(api.fetchRecentPosts).toHaveBeenLastCalledWith(3, []);
+    expect(recent.failure).toBeNull();
+  });
+
+  it('asks for a failed next page again rather than skip it', async () => {
+    const api = pagedApi();
+    const recent = new RecentPostsController(api);
+    await recent.fetchNextPage([]);
+    api.fetchRecentPosts.mockImplementationOnce(offline);
+    recent.nextPage();
+    await recent.fetchNextPage([]);
+    expect([ids(recent.posts), recent.page]).toEqual([[11, 12], 1]);
+
+    recent.nextPage();
+    await recent.fetchNextPage([]);
+    expect(api.fetchRecentPosts.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+    expect(ids(recent.posts)).toEqual([11, 12, 21, 22]);
+  });
+
+  it('keeps its page when a later page went out before the failed one came back', async () => {
+    const two = deferred<PostItem[]>();
+    const answers = [Promise.resolve([post(1)]), two.promise, Promise.resolve([post(3)])];
+    const recent = new RecentPostsController({ fetchRecentPosts: () => answers.shift()! });
+    await recent.fetchNextPage([]);
+    recent.nextPage();
+    const second = recent.fetchNextPage([]);
+    recent.nextPage();
+    await recent.fetchNextPage([]);
+    two.resolve(failedList({ kind: 'timeout' }));
+    await second;
+    expect([ids(recent.posts), recent.page]).toEqual([[1, 3], 3]);
   });
 });

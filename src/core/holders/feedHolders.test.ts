@@ -1,3 +1,4 @@
+import { failedList } from '@/core/api/failures';
 import type { PostItem } from '@/core/records/PostItem';
 
 import { FEATURED_MAX, FeaturedPostsController } from './FeaturedPostsController';
@@ -74,6 +75,43 @@ describe.each(holders)('%s.load', (_name, make) => {
   });
 });
 
+describe.each(holders)('%s.load that fails', (_name, make) => {
+  const offline = () => Promise.resolve(failedList<PostItem>({ kind: 'network' }));
+
+  it('on the first load ends without posts, not loading, with the failure', async () => {
+    const holder = make(offline);
+    await expect(holder.load()).resolves.toEqual({ kind: 'network' });
+    expect([holder.posts, holder.loading, holder.failure]).toEqual([
+      [],
+      false,
+      { kind: 'network' },
+    ]);
+  });
+
+  it('puts back the posts it took off the screen, and the next answer clears the failure', async () => {
+    const answers = [
+      Promise.resolve([post(1), post(2)]),
+      offline(),
+      Promise.resolve(failedList<PostItem>({ kind: 'status', status: 500 })),
+      Promise.resolve([post(3)]),
+    ];
+    const holder = make(() => answers.shift()!);
+    await holder.load();
+    const seen: (number | null)[][] = [];
+    holder.subscribe(() => seen.push(ids(holder.posts)));
+
+    await holder.load();
+    await holder.load();
+    expect(ids(holder.posts)).toEqual([1, 2]);
+    expect(holder.failure).toEqual({ kind: 'status', status: 500 });
+    // Placeholders while each answer is awaited; the posts come back with the failure.
+    expect(seen).toEqual([[], [1, 2], [], [1, 2]]);
+
+    await holder.load();
+    expect([ids(holder.posts), holder.failure]).toEqual([[3], null]);
+  });
+});
+
 describe('PopularPostsController', () => {
   it('asks for the single post of the home block', async () => {
     const fetchPopularPosts = jest.fn(() => Promise.resolve([]));
@@ -98,7 +136,7 @@ describe('FeaturedPostsController carousel', () => {
 
   it('loads without a carousel, and a stale detach keeps the newer view', async () => {
     const featured = new FeaturedPostsController({ fetchFeaturedPosts: () => Promise.resolve([]) });
-    await expect(featured.load()).resolves.toBeUndefined();
+    await expect(featured.load()).resolves.toBeNull();
 
     const oldView = { scrollTo: jest.fn() };
     const newView = { scrollTo: jest.fn() };

@@ -53,6 +53,8 @@ const expectedKeys = [
   'intro.title-2',
   'intro.title-3',
   'language',
+  'link-copied',
+  'load-failed',
   'login',
   'login-to-access-features',
   'login-to-continue',

@@ -6,6 +6,7 @@ import { buildAppThemes } from '@/core/theme';
 
 import {
   DEFAULT_TOAST_TEXT_SIZE,
+  showActionSnack,
   showAlert,
   showDialog,
   showLongToast,
@@ -83,6 +84,32 @@ describe('snack bar', () => {
     expect(screen.getByText('two')).toBeOnTheScreen();
     advance(1000);
     expect(screen.queryByTestId('snack')).toBeNull();
+  });
+
+  it('with an action: shows its label, stays long enough to reach it, and runs it once', () => {
+    renderWithApp(<></>);
+    const retry = jest.fn();
+    act(() => {
+      showActionSnack('No internet connection', { label: 'Try again', onPress: retry });
+      // Pulling again while it shows does not queue the same bar a second time.
+      showActionSnack('No internet connection', { label: 'Try again', onPress: retry });
+    });
+    expect(screen.queryByText('Ok')).toBeNull();
+    advance(4000);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('snack')).toBeNull();
+    advance(6000);
+    expect(screen.queryByTestId('snack')).toBeNull();
+  });
+
+  it('with an action goes by itself after a few seconds, without running it', () => {
+    renderWithApp(<></>);
+    const retry = jest.fn();
+    act(() => showActionSnack('Could not load', { label: 'Try again', onPress: retry }));
+    advance(5100);
+    expect(screen.queryByTestId('snack')).toBeNull();
+    expect(retry).not.toHaveBeenCalled();
   });
 });
 

@@ -5,16 +5,16 @@ import { useAppTheme, type AppTheme } from '@/core/theme';
 
 import {
   feedbackStore,
-  SNACK_MS,
   TOAST_LONG_MS,
   TOAST_SHORT_MS,
   type DialogEntry,
   type DialogOptions,
+  type SnackAction,
   type SnackEntry,
   type ToastEntry,
 } from './feedbackStore';
 
-export type { DialogAction, DialogOptions } from './feedbackStore';
+export type { DialogAction, DialogOptions, SnackAction } from './feedbackStore';
 export { DEFAULT_TOAST_TEXT_SIZE, TOAST_TEXT_SIZE } from './feedbackStore';
 
 // Callers pass final texts: they translate keys before they call.
@@ -37,6 +37,14 @@ export function showLongToast(text: string, options: ToastOptions = {}): void {
 /** A snack bar with an "Ok" action that only dismisses it; waits for one already showing. */
 export function showSnack(text: string): void {
   feedbackStore.addSnack(text);
+}
+
+/**
+ * A snack bar whose one action does something (try again): shown long enough to reach it, and
+ * not queued twice for the same message.
+ */
+export function showActionSnack(text: string, action: SnackAction): void {
+  feedbackStore.addSnack(text, action);
 }
 
 /** A modal dialog with one "OK" button that closes it. */
@@ -80,7 +88,7 @@ export function FeedbackHost() {
   const toast = toasts[0];
   const snack = snacks[0];
   useAutoDismiss(toast, toast?.durationMs ?? 0, feedbackStore.removeToast);
-  useAutoDismiss(snack, SNACK_MS, feedbackStore.removeSnack);
+  useAutoDismiss(snack, snack?.durationMs ?? 0, feedbackStore.removeSnack);
 
   const transient: ReactNode = (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -136,13 +144,17 @@ function SnackBar({ entry, theme }: { entry: SnackEntry; theme: AppTheme }) {
         {entry.text}
       </Text>
       <Pressable
+        testID={entry.action ? 'snack-action' : undefined}
         accessibilityRole="button"
         hitSlop={8}
-        onPress={() => feedbackStore.removeSnack(entry.id)}
+        onPress={() => {
+          feedbackStore.removeSnack(entry.id);
+          entry.action?.onPress();
+        }}
         style={styles.snackAction}
       >
         <Text style={{ color: colors.snackAction, fontFamily: fonts.semiBold, fontSize: 15 }}>
-          Ok
+          {entry.action?.label ?? 'Ok'}
         </Text>
       </Pressable>
     </View>

@@ -4,6 +4,8 @@
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 export const SNACK_MS = 1000;
+// Long enough to read the message and reach its action.
+export const ACTION_SNACK_MS = 5000;
 /** The text size of the app's toasts. */
 export const TOAST_TEXT_SIZE = 16;
 /** The platform toast's own text size, for the few toasts that keep it. */
@@ -18,9 +20,17 @@ export interface ToastEntry {
   textSize: number;
 }
 
+export interface SnackAction {
+  label: string;
+  onPress: () => void;
+}
+
 export interface SnackEntry {
   id: number;
   text: string;
+  durationMs: number;
+  /** In place of "Ok"; it runs once the bar has closed. */
+  action?: SnackAction;
 }
 
 export interface DialogAction {
@@ -80,9 +90,13 @@ export const feedbackStore = {
     if (!state.toasts.some((t) => t.id === id)) return;
     update({ ...state, toasts: state.toasts.filter((t) => t.id !== id) });
   },
-  addSnack(text: string): number {
+  addSnack(text: string, action?: SnackAction): number {
+    // One bar per message with an action: a reader pulling three times offline sees it once.
+    const same = action ? state.snacks.find((s) => s.action && s.text === text) : undefined;
+    if (same) return same.id;
     const id = nextId++;
-    update({ ...state, snacks: [...state.snacks, { id, text }] });
+    const durationMs = action ? ACTION_SNACK_MS : SNACK_MS;
+    update({ ...state, snacks: [...state.snacks, { id, text, durationMs, action }] });
     return id;
   },
   removeSnack(id: number): void {

@@ -14,6 +14,7 @@ export {
   showAlert,
   showDialog,
   showLongToast,
+  showActionSnack,
   showSnack,
   showToast,
   type DialogAction,

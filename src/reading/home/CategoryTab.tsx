@@ -22,6 +22,7 @@ import { useAppTheme } from '@/core/theme';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
 import { ListGap } from '@/core/ui/ListGap';
 import { LoadingRow } from '@/core/ui/LoadingRow';
+import { NoConnectionView } from '@/core/ui/NoConnectionView';
 import { ShimmerBox } from '@/core/ui/Shimmer';
 import { isScrolledToEnd } from '@/core/utils/isScrolledToEnd';
 import { CompactPostCard } from '@/reading/cards/CompactPostCard';
@@ -117,7 +118,11 @@ export function CategoryTab({ category, api }: CategoryTabProps) {
         ListEmptyComponent={
           rows ? null : (
             <View style={{ paddingTop: height / 10 }}>
-              <EmptyStateView picture="assets/images/no_content.svg" title={t('no-contents')} />
+              {paged.failure ? (
+                <NoConnectionView failure={paged.failure} onRetry={() => void refresh()} />
+              ) : (
+                <EmptyStateView picture="assets/images/no_content.svg" title={t('no-contents')} />
+              )}
             </View>
           )
         }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { RequestFailure } from '@/core/api/failures';
 import { ConfigController } from '@/core/config/ConfigController';
 import { SiteConfig } from '@/core/config/SiteConfig';
 import { FeaturedPostsController } from '@/core/holders/FeaturedPostsController';
@@ -43,6 +44,7 @@ function setUp(options: {
   index?: number;
   autoslide?: boolean;
   datetime?: boolean;
+  failure?: RequestFailure;
 }) {
   const config = new ConfigController();
   config.config = SiteConfig.fromJson({
@@ -55,6 +57,7 @@ function setUp(options: {
   featured.posts = options.posts ?? [];
   featured.loading = options.loading ?? true;
   featured.index = options.index ?? 0;
+  featured.failure = options.failure ?? null;
   const registry = new HolderRegistry()
     .provide(ConfigController, config)
     .provide(FeaturedPostsController, featured);
@@ -130,14 +133,24 @@ describe('FeaturedSlider', () => {
   });
 
   it.each([
-    [true, 'slider-placeholder'],
-    [false, 'no-contents-slider'],
-  ])('without posts, loading %s shows %s over one dot', (loading, shown) => {
-    setUp({ posts: [], loading });
+    [true, undefined, 'slider-placeholder'],
+    [false, undefined, 'no-contents-slider'],
+    [false, { kind: 'network' } as const, 'no-connection'],
+  ])('without posts, loading %s, failure %j shows %s over one dot', (loading, failure, shown) => {
+    setUp({ posts: [], loading, failure });
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('slider-dots')).getAllByTestId(/^slider-dot(-marked)?$/),
     ).toHaveLength(1);
+  });
+
+  it('tries the featured posts again from the box that says why they did not load', async () => {
+    const { featured } = setUp({ posts: [], loading: false, failure: { kind: 'timeout' } });
+    const load = jest.spyOn(featured, 'load');
+    expect(screen.getByTestId('no-connection')).toHaveTextContent(/no-internet/);
+    await act(async () => fireEvent.press(screen.getByTestId('no-connection-retry')));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('no-contents-slider')).toBeOnTheScreen();
   });
 
   it('shows the decoded title, and the date only when "datetime_enabled" is on', () => {

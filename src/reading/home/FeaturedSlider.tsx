@@ -6,6 +6,7 @@ import { FeaturedPostsController } from '@/core/holders/FeaturedPostsController'
 import type { PostItem } from '@/core/records/PostItem';
 import { useHolder } from '@/core/state/hooks';
 import { useAppTheme } from '@/core/theme';
+import { NoConnectionView } from '@/core/ui/NoConnectionView';
 import { NoContentsView } from '@/core/ui/NoContentsView';
 import { SliderPlaceholder } from '@/core/ui/Shimmer';
 import { makeHeroTag } from '@/reading/cards/heroTag';
@@ -63,7 +64,7 @@ export function FeaturedSlider() {
   );
   const onIndexChange = useCallback((index: number) => featured.setSlideIndex(index), [featured]);
 
-  const { posts, loading, index } = featured;
+  const { posts, loading, index, failure } = featured;
   let body;
   if (posts.length > 0) {
     body = (
@@ -85,6 +86,12 @@ export function FeaturedSlider() {
     );
   } else if (loading) {
     body = <SliderPlaceholder />;
+  } else if (failure) {
+    body = (
+      <View style={styles.inset}>
+        <NoConnectionView variant="box" failure={failure} onRetry={() => void featured.load()} />
+      </View>
+    );
   } else {
     body = <NoContentsView variant="slider" />;
   }
@@ -98,6 +105,7 @@ export function FeaturedSlider() {
 }
 
 const styles = StyleSheet.create({
+  inset: { padding: 15 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5, margin: 3 },
   markedDot: { width: 20, height: 3, borderRadius: 5, margin: 3 },

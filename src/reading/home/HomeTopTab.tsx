@@ -18,6 +18,7 @@ import { printLine } from '@/core/log';
 import type { PostItem } from '@/core/records/PostItem';
 import { useHolderStatic } from '@/core/state/hooks';
 import { useAppTheme } from '@/core/theme';
+import { useFailureSnack } from '@/core/ui/NoConnectionView';
 import { htmlToText } from '@/core/utils';
 import { isScrolledToEnd } from '@/core/utils/isScrolledToEnd';
 import type { PostRow } from '@/reading/lists/listRows';
@@ -48,11 +49,20 @@ export function HomeTopTab() {
   const [endTracker] = useState(createEndTracker);
   const [webSpinner, setWebSpinner] = useState(false);
 
+  const showFailure = useFailureSnack();
+
   const blocked = config?.blocked_categories;
   const refresh = useCallback(() => {
     if (!config) return;
-    refreshHomeFeed(config, { featured, popular, recent });
-  }, [config, featured, popular, recent]);
+    const run = () => {
+      void refreshHomeFeed(config, { featured, popular, recent }).then(() => {
+        // A section left empty says so itself; one that kept its posts needs the snack bar.
+        const kept = [featured, popular, recent].find((h) => h.failure && h.posts.length > 0);
+        if (kept?.failure) showFailure(kept.failure, run);
+      });
+    };
+    run();
+  }, [config, featured, popular, recent, showFailure]);
 
   const webRefresh = useCallback(() => {
     setWebSpinner(true);
@@ -75,15 +85,23 @@ export function HomeTopTab() {
     return () => clearTimeout(timer);
   }, []);
 
+  const loadNextPage = useCallback(() => {
+    // The failed page is asked for again, by the snack bar's action or the next arrival.
+    const run = () => {
+      void loadNextRecentPage(recent, blocked ?? [], (failure) => showFailure(failure, run));
+    };
+    run();
+  }, [blocked, recent, showFailure]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const atEnd = isScrolledToEnd(event);
       printLine(`isEnd: ${atEnd}`);
       const arrived = endTracker.arrived(atEnd);
       if (!isOnScreen() || !arrived) return;
-      void loadNextRecentPage(recent, blocked ?? []);
+      loadNextPage();
     },
-    [blocked, endTracker, isOnScreen, recent],
+    [endTracker, isOnScreen, loadNextPage],
   );
 
   const header = useMemo(

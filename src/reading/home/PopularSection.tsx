@@ -9,6 +9,7 @@ import { useHolder } from '@/core/state/hooks';
 import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 import { ListGap } from '@/core/ui/ListGap';
+import { NoConnectionView } from '@/core/ui/NoConnectionView';
 import { NoContentsView } from '@/core/ui/NoContentsView';
 import { ShimmerBox } from '@/core/ui/Shimmer';
 import { CompactPostCard } from '@/reading/cards/CompactPostCard';
@@ -35,7 +36,8 @@ export function PopularSection() {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const navigation = useNavigation() as unknown as NavigationLike;
-  const { posts, loading } = useHolder(PopularPostsController);
+  const popular = useHolder(PopularPostsController);
+  const { posts, loading, failure } = popular;
   const [tags] = useState(() => new Map<number | null, string>());
   const tagFor = (id: number | null) => {
     let tag = tags.get(id);
@@ -54,6 +56,16 @@ export function PopularSection() {
         <CompactPostCard post={post} heroTag={tagFor(post.id)} />
       </View>
     ));
+  } else if (!loading && failure) {
+    // One box for the block: three boxes saying the same thing would only crowd the page.
+    items = (
+      <NoConnectionView
+        variant="box"
+        failure={failure}
+        onRetry={() => void popular.load()}
+        style={styles.failure}
+      />
+    );
   } else {
     items = Array.from({ length: STAND_INS }, (_, index) => (
       <View key={index}>
@@ -89,4 +101,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 5, flexShrink: 1 },
   title: { letterSpacing: -0.7, lineHeight: 20 },
   list: { marginTop: 5, marginBottom: 15 },
+  failure: { height: 170 },
 });

@@ -9,6 +9,8 @@ import type { PostItem } from '@/core/records/PostItem';
 import { useHolder, useHolderStatic } from '@/core/state/hooks';
 import { ListGap } from '@/core/ui/ListGap';
 import { LoadingRow } from '@/core/ui/LoadingRow';
+import { NoConnectionView } from '@/core/ui/NoConnectionView';
+import { ShimmerBox } from '@/core/ui/Shimmer';
 import { makeHeroTag } from '@/reading/cards/heroTag';
 import { LargePostCard } from '@/reading/cards/LargePostCard';
 import { RowPostCard } from '@/reading/cards/RowPostCard';
@@ -22,6 +24,8 @@ type PassedListProps = Pick<
 >;
 
 export const RECENT_FIRST_BATCH = 4;
+// Stand-ins for the first page while it loads: about a screen of large cards.
+const PLACEHOLDERS = 3;
 
 export interface RecentSectionProps extends PassedListProps {
   /** The sections above the recent posts; they scroll with the list as its header. */
@@ -36,8 +40,10 @@ export interface RecentSectionProps extends PassedListProps {
  */
 export function RecentSection({ listHeader, listRef, ...listProps }: RecentSectionProps) {
   const { t } = useTranslation();
-  const { posts, loadingMore } = useHolder(RecentPostsController);
+  const recent = useHolder(RecentPostsController);
+  const { posts, loadingMore, loading, failure } = recent;
   const config = useHolderStatic(ConfigController).config;
+  const blocked = config?.blocked_categories;
   const rows = useMemo(() => buildListRows(posts, config), [posts, config]);
   const [tags] = useState(() => new Map<string, string>());
 
@@ -78,10 +84,28 @@ export function RecentSection({ listHeader, listRef, ...listProps }: RecentSecti
     [listHeader, t],
   );
 
+  // Before the first page: placeholders until the answer or the failure. A site that answered
+  // with no posts leaves the section empty.
+  let empty = null;
+  if (loading) {
+    empty = (
+      <View testID="recent-placeholders" style={styles.placeholders}>
+        {Array.from({ length: PLACEHOLDERS }, (_, index) => (
+          <ShimmerBox key={index} height={250} />
+        ))}
+      </View>
+    );
+  } else if (failure) {
+    empty = (
+      <NoConnectionView failure={failure} onRetry={() => void recent.refresh(blocked ?? [])} />
+    );
+  }
+
   return (
     <FlatList
       ref={listRef}
       data={rows}
+      ListEmptyComponent={empty}
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
       ItemSeparatorComponent={ListGap}
@@ -107,4 +131,5 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 15 },
   adColumn: { alignItems: 'stretch' },
   footer: { paddingTop: 15 },
+  placeholders: { paddingHorizontal: 15, gap: 15 },
 });

@@ -14,16 +14,21 @@ describe('refreshHomeFeed', () => {
         setSlideIndex: (index: number) => calls.push(`featured.setSlideIndex(${index})`),
         load: () => {
           calls.push('featured.load');
-          return Promise.resolve();
+          return Promise.resolve(null);
         },
       },
       popular: {
         load: () => {
           calls.push('popular.load');
-          return Promise.resolve();
+          return Promise.resolve(null);
         },
       },
-      recent: { refresh: (ids: readonly number[]) => calls.push(`recent.refresh(${ids})`) },
+      recent: {
+        refresh: (ids: readonly number[]) => {
+          calls.push(`recent.refresh(${ids})`);
+          return Promise.resolve(null);
+        },
+      },
     };
   }
 

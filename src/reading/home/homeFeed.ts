@@ -1,3 +1,4 @@
+import type { RequestFailure } from '@/core/api/failures';
 import type { SiteConfig } from '@/core/config/SiteConfig';
 import type { FeaturedPostsController } from '@/core/holders/FeaturedPostsController';
 import type { PopularPostsController } from '@/core/holders/PopularPostsController';
@@ -16,20 +17,31 @@ export interface FeedHolders {
 }
 
 function logFailure(label: string) {
-  return (error: unknown) => devLog(`${label} failed: ${failureText(error)}`, error);
+  return (error: unknown) => {
+    devLog(`${label} failed: ${failureText(error)}`, error);
+    return null;
+  };
 }
 
 /**
  * The home feed's pull-to-refresh. Nothing is waited for: the spinner ends at once and each
- * section shows its loading state until its holder notifies.
+ * section shows its loading state until its holder notifies. The returned promise settles when
+ * every section has its answer, with the failures among them.
  */
-export function refreshHomeFeed(config: FeedConfig, holders: FeedHolders): void {
+export function refreshHomeFeed(
+  config: FeedConfig,
+  holders: FeedHolders,
+): Promise<RequestFailure[]> {
+  const loads: Promise<RequestFailure | null>[] = [];
   if (config.featured_post_enabled) {
     holders.featured.setSlideIndex(0);
-    holders.featured.load().catch(logFailure('Featured posts'));
+    loads.push(holders.featured.load().catch(logFailure('Featured posts')));
   }
-  if (config.popular_post_enabled) holders.popular.load().catch(logFailure('Popular posts'));
-  holders.recent.refresh(config.blocked_categories);
+  if (config.popular_post_enabled) {
+    loads.push(holders.popular.load().catch(logFailure('Popular posts')));
+  }
+  loads.push(holders.recent.refresh(config.blocked_categories).catch(logFailure('Recent posts')));
+  return Promise.all(loads).then((failures) => failures.filter((f) => f !== null));
 }
 
 type NextPageHolder = Pick<
@@ -44,12 +56,14 @@ type NextPageHolder = Pick<
 export async function loadNextRecentPage(
   recent: NextPageHolder,
   excludedIds: readonly number[],
+  onFailure?: (failure: RequestFailure) => void,
 ): Promise<boolean> {
   if (recent.posts.length === 0) return false;
   recent.nextPage();
   recent.setLoadingMore(true);
   try {
-    await recent.fetchNextPage(excludedIds);
+    const failure = await recent.fetchNextPage(excludedIds);
+    if (failure) onFailure?.(failure);
   } catch (error) {
     logFailure('Recent posts')(error);
   } finally {

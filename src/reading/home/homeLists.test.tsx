@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { failedList } from '@/core/api/failures';
 import { ConfigController } from '@/core/config/ConfigController';
 import { SiteConfig } from '@/core/config/SiteConfig';
 import { deferred, type Deferred } from '@/core/holders/testing/async';
@@ -78,7 +79,23 @@ describe('PopularSection', () => {
     renderWithApp(<PopularSection />, {
       registry: new HolderRegistry().provide(PopularPostsController, popular),
     });
+    return popular;
   }
+
+  it('after a failed load shows one box that says why, and tries again from it', async () => {
+    const answers = [failedList<PostItem>({ kind: 'network' }), [post(4)]];
+    const popular = new PopularPostsController({ fetchPopularPosts: async () => answers.shift()! });
+    renderWithApp(<PopularSection />, {
+      registry: new HolderRegistry().provide(PopularPostsController, popular),
+    });
+    await act(() => popular.load());
+    expect(screen.getAllByTestId('no-connection')).toHaveLength(1);
+    expect(screen.getByTestId('no-connection')).toHaveTextContent(/no-internet/);
+    expect(screen.queryByTestId('no-contents-section')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('no-connection-retry')));
+    expect(screen.getByTestId('compact-4')).toBeOnTheScreen();
+  });
 
   it.each([
     [true, 'shimmer-box'],
@@ -206,6 +223,77 @@ describe('HomeTopTab', () => {
   });
 });
 
+describe('HomeTopTab when the site is down', () => {
+  function renderFeed(answers: (PostItem[] | Deferred<PostItem[]>)[]) {
+    const api = {
+      fetchRecentPosts: jest.fn(async (_page: number, _excluded: readonly number[]) => {
+        const next = answers.shift() ?? [];
+        return Array.isArray(next) ? next : next.promise;
+      }),
+    };
+    const recent = new RecentPostsController(api);
+    const registry = new HolderRegistry()
+      .provide(ConfigController, configHolder({ popular_post_enabled: '0' }))
+      .provide(RecentPostsController, recent);
+    renderWithApp(
+      <OnScreen visible>
+        <HomeTopTab />
+      </OnScreen>,
+      { registry },
+    );
+    return { api, recent };
+  }
+  const offline = () => failedList<PostItem>({ kind: 'network' });
+  const snackAction = () => screen.getByTestId('snack-action');
+
+  it('shows placeholders until the first page fails, then why, with a way to try again', async () => {
+    const first = deferred<PostItem[]>();
+    const feed = renderFeed([first, posts(2)]);
+    act(() => void feed.recent.fetchNextPage([]));
+    expect(screen.getByTestId('recent-placeholders')).toBeOnTheScreen();
+
+    await act(async () => first.resolve(offline()));
+    expect(screen.queryByTestId('recent-placeholders')).toBeNull();
+    expect(screen.getByTestId('no-connection')).toHaveTextContent(/no-internet.*check-connection/);
+
+    await act(async () => fireEvent.press(screen.getByTestId('no-connection-retry')));
+    expect(feed.api.fetchRecentPosts.mock.calls.map(([page]) => page)).toEqual([1, 1]);
+    expect(screen.getByTestId('large-1')).toBeOnTheScreen();
+  });
+
+  it('a site that answers with no posts leaves the section empty, without the failure', async () => {
+    const feed = renderFeed([[]]);
+    await act(async () => void feed.recent.fetchNextPage([]));
+    expect(screen.queryByTestId('recent-placeholders')).toBeNull();
+    expect(screen.queryByTestId('no-connection')).toBeNull();
+  });
+
+  it('a pull-to-refresh offline keeps the posts and offers to try again', async () => {
+    const feed = renderFeed([posts(3), offline(), posts(1, 7)]);
+    await act(async () => void feed.recent.fetchNextPage([]));
+    const control = screen.getByTestId('home-feed').props.refreshControl;
+    await act(async () => control.props.onRefresh());
+
+    expect(screen.getByTestId('large-3')).toBeOnTheScreen();
+    expect(screen.getByTestId('snack')).toHaveTextContent(/no-internet/);
+    await act(async () => fireEvent.press(snackAction()));
+    expect(feed.api.fetchRecentPosts.mock.calls.map(([page]) => page)).toEqual([1, 1, 1]);
+    expect(screen.getByTestId('large-7')).toBeOnTheScreen();
+    expect(screen.queryByTestId('large-3')).toBeNull();
+  });
+
+  it('a next page that fails is asked for again from the snack bar', async () => {
+    const feed = renderFeed([posts(10), failedList({ kind: 'status', status: 503 }), posts(1, 11)]);
+    await act(async () => void feed.recent.fetchNextPage([]));
+    await act(async () => fireEvent.scroll(screen.getByTestId('home-feed'), scrollEvent(1200)));
+
+    expect(screen.getByTestId('snack')).toHaveTextContent(/load-failed/);
+    await act(async () => fireEvent.press(snackAction()));
+    expect(feed.api.fetchRecentPosts.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+    expect(feed.recent.posts).toHaveLength(11);
+  });
+});
+
 describe('CategoryTab', () => {
   const travel: CategoryItem = { id: 3, name: 'Travel', parent: 0, thumbnail: '' };
 
@@ -248,6 +336,18 @@ describe('CategoryTab', () => {
     ]);
     // The trailing loading row keeps its place while nothing loads.
     expect(screen.getByTestId('category-loading')).toHaveStyle({ opacity: 0 });
+  });
+
+  it('shows why a first page failed instead of the empty state, and tries again', async () => {
+    const tab = renderTab();
+    await tab.answer(0, failedList({ kind: 'timeout' }));
+    expect(screen.queryByTestId('empty-state-picture')).toBeOnTheScreen();
+    expect(screen.getByTestId('no-connection')).toHaveTextContent(/no-internet/);
+    expect(screen.queryByText('no-contents')).toBeNull();
+    act(() => fireEvent.press(screen.getByTestId('no-connection-retry')));
+    expect(screen.getAllByTestId('shimmer-box')).toHaveLength(5);
+    await tab.answer(1, posts(1));
+    expect(listOrder()).toEqual(['large-1']);
   });
 
   it('shows the empty state for an empty first page; pulling down asks for page 1 again', async () => {

@@ -1,10 +1,7 @@
 import type { SiteConfig } from '@/core/config/SiteConfig';
 import type { AppInfoController } from '@/core/holders/AppInfoController';
 import type { CategoriesController } from '@/core/holders/CategoriesController';
-import type { FeaturedPostsController } from '@/core/holders/FeaturedPostsController';
 import type { NotificationSwitchController } from '@/core/holders/NotificationSwitchController';
-import type { PopularPostsController } from '@/core/holders/PopularPostsController';
-import type { RecentPostsController } from '@/core/holders/RecentPostsController';
 import type { UserController } from '@/core/holders/UserController';
 import type { InterstitialController } from '@/core/ads/InterstitialController';
 import { devLog, failureText } from '@/core/log';
@@ -26,9 +23,10 @@ export interface ShellHolders {
   appInfo: Pick<AppInfoController, 'load'>;
   user: Pick<UserController, 'guest' | 'loadProfile'>;
   interstitial: Pick<InterstitialController, 'loadAd'>;
-  featured: Pick<FeaturedPostsController, 'load'>;
-  popular: Pick<PopularPostsController, 'load'>;
-  recent: Pick<RecentPostsController, 'fetchNextPage'>;
+  // What the loads tell of their failures is shown by the sections, not here.
+  featured: { load(): Promise<unknown> };
+  popular: { load(): Promise<unknown> };
+  recent: { fetchNextPage(excludedIds: readonly number[]): Promise<unknown> };
 }
 
 export interface ShellStartDeps {

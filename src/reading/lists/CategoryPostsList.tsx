@@ -8,6 +8,7 @@ import type { CategoryItem } from '@/core/records/CategoryItem';
 import type { PostItem } from '@/core/records/PostItem';
 import { useHolderStatic } from '@/core/state/hooks';
 import { LoadingRow } from '@/core/ui/LoadingRow';
+import { NoConnectionView } from '@/core/ui/NoConnectionView';
 import { ShimmerBox } from '@/core/ui/Shimmer';
 import { CompactPostCard } from '@/reading/cards/CompactPostCard';
 import { makeHeroTag } from '@/reading/cards/heroTag';
@@ -84,6 +85,18 @@ export function CategoryPostsList({ category, header, api }: CategoryPostsListPr
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
+      // An empty category shows nothing; one that could not load says so.
+      ListEmptyComponent={
+        paged.failure ? (
+          <View style={styles.item}>
+            <NoConnectionView
+              variant="box"
+              failure={paged.failure}
+              onRetry={() => void paged.refresh()}
+            />
+          </View>
+        ) : null
+      }
       ListHeaderComponent={
         <View>
           {header}

@@ -17,6 +17,7 @@ import { useHolderStatic } from '@/core/state/hooks';
 import { useAppTheme } from '@/core/theme';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
 import { LoadingRow } from '@/core/ui/LoadingRow';
+import { NoConnectionView } from '@/core/ui/NoConnectionView';
 import { ShimmerBox } from '@/core/ui/Shimmer';
 import { makeHeroTag } from '@/reading/cards/heroTag';
 import { ListPostCard } from '@/reading/cards/ListPostCard';
@@ -99,7 +100,11 @@ export function PagedPostsScreen({ testID, paged, header, trailing }: PagedPosts
   const empty = (
     <View>
       <View style={{ height: screenHeight * 0.2 }} />
-      <EmptyStateView picture="assets/images/no_content.svg" title={t('no-contents')} />
+      {paged.failure ? (
+        <NoConnectionView failure={paged.failure} onRetry={() => void paged.refresh()} />
+      ) : (
+        <EmptyStateView picture="assets/images/no_content.svg" title={t('no-contents')} />
+      )}
     </View>
   );
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { failedList } from '@/core/api/failures';
 import { ConfigController } from '@/core/config/ConfigController';
 import { SiteConfig } from '@/core/config/SiteConfig';
 import { deferred, type Deferred } from '@/core/holders/testing/async';
@@ -79,6 +80,28 @@ describe('VideosTab', () => {
     expect(screen.getByTestId('empty-state')).toBeOnTheScreen();
     expect(screen.getByText('no-contents')).toBeOnTheScreen();
     expect(screen.queryByTestId('shimmer-box')).toBeNull();
+  });
+
+  it.each([
+    ['cannot be reached', { kind: 'network' } as const, /no-internet/],
+    ['answers with an error', { kind: 'status', status: 500 } as const, /load-failed/],
+  ])('says so when the site %s, instead of "no-contents"', async (_c, failure, text) => {
+    const { api, answer } = setUp();
+    await answer(0, failedList(failure));
+    expect(screen.getByTestId('no-connection')).toHaveTextContent(text);
+    expect(screen.queryByText('no-contents')).toBeNull();
+    act(() => fireEvent.press(screen.getByTestId('no-connection-retry')));
+    expect(api.fetchVideoPosts).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('shimmer-box')).toHaveLength(6);
+  });
+
+  it('a refresh that fails keeps the videos on screen', async () => {
+    const { answer } = setUp();
+    await answer(0, [post(1), post(2)]);
+    fireEvent.press(screen.getByTestId('videos-refresh'));
+    await answer(1, failedList({ kind: 'timeout' }));
+    expect(screen.getByText('Video 2')).toBeOnTheScreen();
+    expect(screen.getByTestId('snack')).toHaveTextContent(/no-internet/);
   });
 
   it('puts an ad slot after every "post_interval_count"-th post', async () => {

@@ -20,6 +20,7 @@ import { AppText } from '@/core/ui/AppText';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
 import { ListGap } from '@/core/ui/ListGap';
 import { LoadingRow } from '@/core/ui/LoadingRow';
+import { NoConnectionView } from '@/core/ui/NoConnectionView';
 import { ShimmerBox } from '@/core/ui/Shimmer';
 import { InListAdSlot } from '@/core/ads/InListAdSlot';
 import { videoHeroTag } from '@/reading/cards/heroTag';
@@ -103,7 +104,11 @@ export function VideosTab({ api }: VideosTabProps) {
         ListEmptyComponent={
           rows === null ? (
             <View style={[styles.empty, { height: height * 0.8 }]}>
-              <EmptyStateView picture="assets/images/no_content.svg" title={t('no-contents')} />
+              {paged.failure ? (
+                <NoConnectionView failure={paged.failure} onRetry={() => void paged.refresh()} />
+              ) : (
+                <EmptyStateView picture="assets/images/no_content.svg" title={t('no-contents')} />
+              )}
             </View>
           ) : null
         }

@@ -1,7 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook as renderBareHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import type { NativeScrollEvent } from 'react-native';
 
+import { failedList } from '@/core/api/failures';
 import { deferred, type Deferred } from '@/core/holders/testing/async';
+import { createTestI18n } from '@/core/testing/renderWithApp';
+import { feedbackStore } from '@/core/ui/feedbackStore';
 
 import {
   initialPagingState,
@@ -12,6 +17,12 @@ import {
   type PageRequest,
   type PagingState,
 } from './paging';
+
+// The list's snack bar speaks the app's language; in tests every key reads as itself.
+const i18n = createTestI18n();
+const wrapper = ({ children }: { children: ReactNode }) =>
+  createElement(I18nextProvider, { i18n }, children);
+const renderHook = <T>(hook: () => T) => renderBareHook(hook, { wrapper });
 
 const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => from + i);
 
@@ -91,6 +102,61 @@ describe('paging state machine', () => {
     const afterThree = receivePage(three.state, three.request, [30]);
     const afterTwo = receivePage(afterThree, two.request, [20]);
     expect(afterTwo.items).toEqual([1, 2, 30, 20]);
+  });
+});
+
+describe('paging state machine when a request fails', () => {
+  const offline = failedList<number>({ kind: 'network' });
+
+  it('with nothing shown, tells the failure instead of the empty state', () => {
+    const failed = startedWith(offline);
+    expect(failed).toMatchObject({
+      items: [],
+      contentExpected: false,
+      failure: { kind: 'network' },
+    });
+    expect(reachEnd(failed).request).toBeNull();
+    // A retry is a first-page load: placeholders again, failure gone.
+    expect(loadFirstPage(failed).state).toMatchObject({ contentExpected: true, failure: null });
+  });
+
+  it('a refresh that fails puts back the items and the page it took away', () => {
+    const third = ask(ask(startedWith(page(1))).state);
+    const shown = receivePage(third.state, third.request, page(30));
+    const refresh = loadFirstPage(shown);
+    // Still placeholders while the refresh waits (a second pull keeps the same items to restore).
+    const again = loadFirstPage(refresh.state);
+    expect(again.state.items).toEqual([]);
+    const back = receivePage(again.state, again.request, offline);
+    expect(back).toMatchObject({
+      items: shown.items,
+      page: 3,
+      contentExpected: true,
+      failedPage: 1,
+    });
+    expect(ask(back).request.page).toBe(4);
+  });
+
+  it('asks for a failed later page again, unless a later one went out meanwhile', () => {
+    const two = ask(startedWith(page(1)));
+    const afterFailure = receivePage(two.state, two.request, offline);
+    expect(afterFailure).toMatchObject({ page: 1, loadingMore: false, failedPage: 2 });
+    expect(afterFailure.items).toHaveLength(10);
+    expect(ask(afterFailure).request.page).toBe(2);
+
+    const retried = ask(afterFailure);
+    const three = ask(retried.state);
+    expect(receivePage(three.state, retried.request, offline).page).toBe(3);
+  });
+
+  it('an answer clears the failure', () => {
+    const two = ask(startedWith(page(1)));
+    const failed = receivePage(two.state, two.request, offline);
+    const retried = ask(failed);
+    expect(receivePage(retried.state, retried.request, [])).toMatchObject({
+      failure: null,
+      failedPage: null,
+    });
   });
 });
 
@@ -190,5 +256,37 @@ describe('usePagedList', () => {
     await act(async () => {});
     expect(result.current.contentExpected).toBe(false);
     expect(result.current.showsPlaceholders).toBe(false);
+  });
+
+  describe('a failure while posts stay on screen', () => {
+    afterEach(() => feedbackStore.reset());
+
+    const snacks = () => feedbackStore.getState().snacks;
+
+    it.each([
+      ['a refresh', (list: { refresh(): Promise<void> }) => void list.refresh(), [1, 1, 1]],
+      ['a next page', (list: { loadNextPage(): void }) => list.loadNextPage(), [1, 2, 2]],
+    ])('after %s shows the snack bar, whose action asks again', async (_c, act1, pages) => {
+      const site = fakeSite();
+      const { result } = renderHook(() => usePagedList(site.fetchPage));
+      await site.answer(0, page(1));
+      act(() => act1(result.current));
+      await site.answer(1, failedList({ kind: 'network' }));
+
+      expect(result.current.posts).toEqual(page(1));
+      expect(snacks().map((snack) => [snack.text, snack.action?.label])).toEqual([
+        ['no-internet', 'try-again'],
+      ]);
+      act(() => snacks()[0]?.action?.onPress());
+      expect(site.pages()).toEqual(pages);
+    });
+
+    it('says nothing when the list has nothing to keep: the list shows the failure', async () => {
+      const site = fakeSite();
+      const { result } = renderHook(() => usePagedList(site.fetchPage));
+      await site.answer(0, failedList({ kind: 'timeout' }));
+      expect(result.current.failure).toEqual({ kind: 'timeout' });
+      expect(snacks()).toEqual([]);
+    });
   });
 });

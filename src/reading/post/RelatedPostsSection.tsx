@@ -3,9 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '@/core/api/ApiService';
+import { failureOf } from '@/core/api/failures';
 import { fontFamily } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 import { InsetLoadingRow } from '@/core/ui/LoadingRow';
+import { NoConnectionView } from '@/core/ui/NoConnectionView';
 import { NoContentsView } from '@/core/ui/NoContentsView';
 import { RelatedPostCard } from '@/reading/cards/RelatedPostCard';
 import { buildSectionIcon } from '@/reading/home/buildSectionIcon';
@@ -25,9 +27,19 @@ export function RelatedPostsSection({ postId, categoryId, api }: RelatedPostsSec
   // A post without id has nothing to exclude; the site then simply leaves nothing out.
   const related = useOnceRequest(() => client.fetchRelatedPosts(postId ?? 0, categoryId));
 
+  const failure = related.done ? failureOf(related.value) : null;
   let body;
   if (!related.done) body = <InsetLoadingRow />;
-  else if (!related.value || related.value.length === 0)
+  else if (failure) {
+    body = (
+      <NoConnectionView
+        variant="box"
+        failure={failure}
+        onRetry={related.retry}
+        style={styles.failure}
+      />
+    );
+  } else if (!related.value || related.value.length === 0)
     body = <NoContentsView variant="related" />;
   else {
     body = (
@@ -60,4 +72,5 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fontFamily('Manrope', '700'), fontSize: 20, letterSpacing: -0.7 },
   list: { paddingHorizontal: 20, gap: 15 },
+  failure: { marginHorizontal: 20 },
 });

@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ApiService } from '@/core/api/ApiService';
+import { failedList } from '@/core/api/failures';
 import { ConfigController } from '@/core/config/ConfigController';
 import type { ScreenMap } from '@/core/navigation/screenMap';
 import { share } from '@/core/platform/share';
@@ -216,7 +217,7 @@ describe('the four details screens', () => {
   });
 
   it.each(SCREENS)('%s shares the post link', async (_n, Details) => {
-    const shareText = jest.spyOn(share, 'shareText').mockResolvedValue();
+    const shareText = jest.spyOn(share, 'shareText').mockResolvedValue('shared');
     renderDetails(<Details post={makePost()} />);
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('share-button')));
@@ -456,6 +457,20 @@ describe('tag chips and related posts', () => {
     await act(async () => answer([]));
     expect(screen.queryByTestId('loading-row')).toBeNull();
     expect(screen.getByTestId('no-contents-related')).toBeOnTheScreen();
+  });
+
+  it('says why related posts did not load, and asks again from there', async () => {
+    const answers = [failedList<PostItem>({ kind: 'network' }), [makePost({ id: 33 })]];
+    const api = { fetchRelatedPosts: jest.fn(async () => answers.shift()!) };
+    renderDetails(<RelatedPostsSection postId={812} categoryId={4} api={api} />);
+    await settle();
+    expect(screen.getByTestId('no-connection')).toHaveTextContent(/no-internet/);
+    expect(screen.queryByTestId('no-contents-related')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('no-connection-retry')));
+    await settle();
+    expect(api.fetchRelatedPosts).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('related-post-card-33')).toBeOnTheScreen();
   });
 
   it.each([

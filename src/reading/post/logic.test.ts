@@ -3,6 +3,7 @@ import { InterstitialController } from '@/core/ads/InterstitialController';
 import { captureLog } from '@/core/log';
 import { getAppRegistry, HolderRegistry } from '@/core/state/HolderRegistry';
 import { createFakeNavigation } from '@/core/testing/fakeNavigation';
+import { feedbackStore } from '@/core/ui/feedbackStore';
 
 import { makeConfig, makePost } from './__fixtures__/posts';
 import { countPostView, VIEW_COUNT_DELAY_MS } from './countPostView';
@@ -251,8 +252,10 @@ describe('countPostView', () => {
 });
 
 describe('sharePostLink', () => {
+  afterEach(() => feedbackStore.reset());
+
   it('shares the link alone, and a failing sheet is printed, not thrown', async () => {
-    const shareText = jest.fn(async () => {});
+    const shareText = jest.fn(async () => 'shared' as const);
     await sharePostLink(makePost(), { shareText });
     expect(shareText).toHaveBeenCalledWith(
       'https://news.example.org/2024/03/14/harbour-bridge-reopens/',
@@ -268,7 +271,7 @@ describe('sharePostLink', () => {
   it.each(['javascript:alert(1)', 'data:text/html,x', ''])(
     'shares nothing for the post link %j and logs it',
     async (link) => {
-      const shareText = jest.fn(async () => {});
+      const shareText = jest.fn(async () => 'shared' as const);
       const log = captureLog();
       await sharePostLink(makePost({ link }), { shareText });
       log.stop();
@@ -276,4 +279,13 @@ describe('sharePostLink', () => {
       expect(log.console).toEqual([expect.stringMatching(/^Link not opened: /)]);
     },
   );
+
+  it.each([
+    ['shared', []],
+    ['none', []],
+    ['copied', ['Link copied']],
+  ] as const)('says so only when the link went to the clipboard (%s)', async (outcome, toasts) => {
+    await sharePostLink(makePost(), { shareText: async () => outcome });
+    expect(feedbackStore.getState().toasts.map((toast) => toast.text)).toEqual(toasts);
+  });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { failedList } from '@/core/api/failures';
 import { ConfigController } from '@/core/config/ConfigController';
 import { SiteConfig } from '@/core/config/SiteConfig';
 import { AsyncStorageBoxStore, type BoxStore } from '@/core/platform/storage';
@@ -215,6 +216,22 @@ describe('SearchScreen: the results view', () => {
     await api.answer(0, answer);
 
     expect(within(screen.getByTestId('error-view')).getByText('Error!')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the site cannot be reached', { kind: 'network' } as const, /no-internet/],
+    ['the site answers with an error', { kind: 'status', status: 500 } as const, /load-failed/],
+  ])('when %s says why, not "no-contents", and searches again', async (_c, failure, text) => {
+    const { api } = await renderSearch();
+    await submit('news');
+    await api.answer(0, failedList(failure));
+    expect(screen.getByTestId('no-connection')).toHaveTextContent(text);
+    expect(screen.queryByTestId('empty-state')).not.toHaveTextContent(/no-contents/);
+
+    await act(async () => fireEvent.press(screen.getByTestId('no-connection-retry')));
+    expect(api.searchPosts.mock.calls.map(([query]) => query)).toEqual(['news', 'news']);
+    await api.answer(1, posts(2));
+    expect(screen.getAllByTestId('row-card')).toHaveLength(2);
   });
 
   it('no match shows "no-contents" with "try-again"', async () => {

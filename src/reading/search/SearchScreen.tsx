@@ -26,6 +26,7 @@ import { EmptyStateView } from '@/core/ui/EmptyStateView';
 import { ErrorView } from '@/core/ui/ErrorView';
 import { showSnack } from '@/core/ui/feedback';
 import { ListGap } from '@/core/ui/ListGap';
+import { NoConnectionView } from '@/core/ui/NoConnectionView';
 import { ShimmerList } from '@/core/ui/Shimmer';
 import { cancelReply, showSearchResults } from '@/core/utils/stateChanges';
 import { makeHeroTag } from '@/reading/cards/heroTag';
@@ -67,7 +68,7 @@ export function SearchScreen({ navigation, api, store = boxStore }: SearchScreen
     (query: string) => client.searchPosts(query, configHolder.config?.blocked_categories ?? []),
     [client, configHolder],
   );
-  const { run, start, drop } = useLatestSearch(search);
+  const { run, start, drop, retry } = useLatestSearch(search);
   const recent = useRecentSearches(store);
 
   const submit = () => {
@@ -135,7 +136,7 @@ export function SearchScreen({ navigation, api, store = boxStore }: SearchScreen
         </View>
       </SafeAreaView>
       {resultsShown ? (
-        <SearchResults run={run} config={configHolder.config} />
+        <SearchResults run={run} config={configHolder.config} onRetry={retry} />
       ) : (
         <RecentSearches
           entries={recent}
@@ -150,15 +151,24 @@ export function SearchScreen({ navigation, api, store = boxStore }: SearchScreen
 function SearchResults({
   run,
   config,
+  onRetry,
 }: {
   run: SearchRun | null;
   config: ConfigController['config'];
+  onRetry: () => void;
 }) {
   const { t } = useTranslation();
   if (run === null || run.status === 'running') {
     return (
       <ScrollView contentContainerStyle={styles.body}>
         <ShimmerList />
+      </ScrollView>
+    );
+  }
+  if (run.status === 'failed' && run.failure) {
+    return (
+      <ScrollView contentContainerStyle={styles.body}>
+        <NoConnectionView failure={run.failure} onRetry={onRetry} />
       </ScrollView>
     );
   }

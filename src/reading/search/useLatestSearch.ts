@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureOf, type RequestFailure } from '@/core/api/failures';
 import type { PostItem } from '@/core/records/PostItem';
 
 export type SearchRun =
   | { status: 'running' }
   | { status: 'done'; posts: PostItem[] }
-  /** The search threw or answered without a list. */
-  | { status: 'failed' };
+  /** The search threw or answered without a list; a failed request says why. */
+  | { status: 'failed'; failure?: RequestFailure };
 
 export type SearchPosts = (text: string) => Promise<PostItem[] | null | undefined>;
 
@@ -17,6 +18,7 @@ export type SearchPosts = (text: string) => Promise<PostItem[] | null | undefine
 export function useLatestSearch(search: SearchPosts) {
   const [run, setRun] = useState<SearchRun | null>(null);
   const latest = useRef(0);
+  const lastText = useRef<string | null>(null);
 
   useEffect(() => {
     return () => {
@@ -27,6 +29,7 @@ export function useLatestSearch(search: SearchPosts) {
   const start = useCallback(
     (text: string) => {
       const id = ++latest.current;
+      lastText.current = text;
       const settle = (next: SearchRun) => {
         if (id === latest.current) setRun(next);
       };
@@ -38,7 +41,11 @@ export function useLatestSearch(search: SearchPosts) {
         answer = Promise.reject(new Error('search failed'));
       }
       answer.then(
-        (posts) => settle(Array.isArray(posts) ? { status: 'done', posts } : { status: 'failed' }),
+        (posts) => {
+          const failure = failureOf(posts);
+          if (failure) settle({ status: 'failed', failure });
+          else settle(Array.isArray(posts) ? { status: 'done', posts } : { status: 'failed' });
+        },
         () => settle({ status: 'failed' }),
       );
     },
@@ -47,8 +54,14 @@ export function useLatestSearch(search: SearchPosts) {
 
   const drop = useCallback(() => {
     latest.current += 1;
+    lastText.current = null;
     setRun(null);
   }, []);
 
-  return { run, start, drop };
+  /** The last search again, as it was typed. */
+  const retry = useCallback(() => {
+    if (lastText.current !== null) start(lastText.current);
+  }, [start]);
+
+  return { run, start, drop, retry };
 }

@@ -8,5 +8,6 @@ export const share: ShareAdapter = {
   async shareText(text) {
     // No title: Android would otherwise put it in the subject line of mail targets.
     await Share.share({ message: text });
+    return 'shared';
   },
 };

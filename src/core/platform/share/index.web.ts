@@ -9,20 +9,23 @@ function isCancel(error: unknown): boolean {
 // The Web Share sheet where the browser has one, else the clipboard, else nothing.
 export const share: ShareAdapter = {
   async shareText(text) {
-    if (typeof navigator === 'undefined') return;
+    if (typeof navigator === 'undefined') return 'none';
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text });
-        return;
+        return 'shared';
       } catch (error) {
         // The reader closing the sheet is an answer, not a reason to copy behind their back.
-        if (isCancel(error)) return;
+        if (isCancel(error)) return 'none';
       }
     }
+    if (!navigator.clipboard) return 'none';
     try {
-      await navigator.clipboard?.writeText(text);
+      await navigator.clipboard.writeText(text);
+      return 'copied';
     } catch {
       // No permission to write the clipboard: nothing more a page can do.
+      return 'none';
     }
   },
 };

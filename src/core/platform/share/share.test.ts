@@ -20,33 +20,37 @@ function abort(): Error {
 }
 
 describe('web share', () => {
-  it.each<[string, jest.Mock | undefined, boolean]>([
-    ['shares through the Web Share sheet when there is one', jest.fn(async () => {}), false],
-    ['copies when the browser has no share sheet', undefined, true],
+  it.each<[string, jest.Mock | undefined, string]>([
+    ['shares through the Web Share sheet when there is one', jest.fn(async () => {}), 'shared'],
+    ['copies when the browser has no share sheet', undefined, 'copied'],
     [
       'copies when the share sheet fails',
       jest.fn(async () => Promise.reject(new Error('x'))),
-      true,
+      'copied',
     ],
     [
       'copies nothing when the reader closes the sheet',
       jest.fn(async () => Promise.reject(abort())),
-      false,
+      'none',
     ],
-  ])('%s', async (_label, shareFn, copied) => {
+  ])('%s', async (_label, shareFn, outcome) => {
     const writeText = jest.fn(async () => {});
     withNavigator({ share: shareFn, clipboard: { writeText } });
 
-    await share.shareText('https://example.test/post');
+    await expect(share.shareText('https://example.test/post')).resolves.toBe(outcome);
 
     if (shareFn) expect(shareFn).toHaveBeenCalledWith({ text: 'https://example.test/post' });
-    expect(writeText).toHaveBeenCalledTimes(copied ? 1 : 0);
+    expect(writeText).toHaveBeenCalledTimes(outcome === 'copied' ? 1 : 0);
   });
 
-  it('resolves when the clipboard refuses too', async () => {
-    withNavigator({
-      clipboard: { writeText: jest.fn(async () => Promise.reject(new Error('no'))) },
-    });
-    await expect(share.shareText('x')).resolves.toBeUndefined();
+  it.each<[string, NavigatorPart]>([
+    [
+      'the clipboard refuses too',
+      { clipboard: { writeText: jest.fn(async () => Promise.reject(new Error('no'))) } },
+    ],
+    ['there is no clipboard either', {}],
+  ])('tells nothing was shared when %s', async (_label, part) => {
+    withNavigator(part);
+    await expect(share.shareText('x')).resolves.toBe('none');
   });
 });
