@@ -14,6 +14,17 @@ const SITE_OFFSET_HOURS = 2;
 const HOUR = 3600 * 1000;
 
 /**
+ * A post's permalink path under the site's "Month and name" structure (/%year%/%monthnum%/
+ * %postname%/), dated by the site's clock as WordPress dates it.
+ * @param {{ slug: string; dateGmt: Date }} post
+ */
+function permalinkPath(post) {
+  const local = new Date(post.dateGmt.getTime() + SITE_OFFSET_HOURS * HOUR);
+  const month = String(local.getUTCMonth() + 1).padStart(2, '0');
+  return `/${local.getUTCFullYear()}/${month}/${post.slug}/`;
+}
+
+/**
  * @typedef {{ id: number; name: string; slug: string; description: string }} Author
  * @typedef {{ id: number; name: string; slug: string; parent: number; description: string;
  *   thumbnail: 'picture' | '' | false; style: string }} Category
@@ -544,7 +555,7 @@ function pick(n, rnd, pool) {
  * Body blocks of one post. `tx` is wptexturize for the rendered body and the identity for the raw
  * body that search looks at.
  * @param {{ post: { id: number; title: string }; section: (typeof SECTIONS)[number]; index: number;
- *   extras: string[]; related: { slug: string; title: string } | null;
+ *   extras: string[]; related: { slug: string; title: string; dateGmt: Date } | null;
  *   length: 'short' | 'normal' | 'long'; tx: (s: string) => string }} ctx
  */
 function buildBody(ctx) {
@@ -608,7 +619,7 @@ function buildBody(ctx) {
       `<figure class="wp-block-video"><video controls poster="{{site}}/demo-media/post-${post.id}-1.png" src="{{site}}${CLIP_PATH}"></video><figcaption class="wp-element-caption">${tx('A short clip from the evening.')}</figcaption></figure>`,
     links: () =>
       related
-        ? `<p>${tx('If you liked this, read')} <a href="{{site}}/${related.slug}/">${tx(related.title)}</a> ${tx('next, or browse the')} <a href="https://example.com/archive">${tx('archive')}</a>.</p>`
+        ? `<p>${tx('If you liked this, read')} <a href="{{site}}${permalinkPath(related)}">${tx(related.title)}</a> ${tx('next, or browse the')} <a href="https://example.com/archive">${tx('archive')}</a>.</p>`
         : '',
   };
   for (const name of extras) {
@@ -858,4 +869,4 @@ function buildComments(posts) {
   return comments;
 }
 
-module.exports = { buildContent, BASE_DATE, SITE_OFFSET_HOURS };
+module.exports = { buildContent, permalinkPath, BASE_DATE, SITE_OFFSET_HOURS };

@@ -6,7 +6,7 @@
 
 const crypto = require('node:crypto');
 
-const { SITE_OFFSET_HOURS } = require('./content');
+const { SITE_OFFSET_HOURS, permalinkPath } = require('./content');
 const {
   ParamCheck,
   WpError,
@@ -133,7 +133,7 @@ function postJson(state, post, base) {
     .filter((c) => c !== undefined)
     .sort((a, b) => a.name.localeCompare(b.name));
   const author = authors.find((a) => a.id === post.author);
-  const link = `${base}/${post.slug}/`;
+  const link = `${base}${permalinkPath(post)}`;
   const video = post.video;
   const tagSlugs = post.tags.map((id) => state.content.tags.find((t) => t.id === id)?.slug ?? '');
   return {
@@ -297,7 +297,7 @@ function commentJson(state, c, base) {
     date: localDate(c.dateGmt),
     date_gmt: wpDate(c.dateGmt),
     content: { rendered: c.contentHtml },
-    link: `${base}/${post?.slug ?? ''}/#comment-${c.id}`,
+    link: `${base}${post ? permalinkPath(post) : '/'}#comment-${c.id}`,
     status: 'approved',
     type: 'comment',
     author_avatar_urls: avatarUrls(base, c),

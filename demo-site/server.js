@@ -7,6 +7,7 @@
 const http = require('node:http');
 
 const { applyConfigPatch } = require('./config');
+const { permalinkPath } = require('./content');
 const pictures = require('./pictures');
 const { handleRest } = require('./rest');
 const { DemoState } = require('./state');
@@ -232,28 +233,52 @@ function wpLogin(state, method, q, fields) {
   };
 }
 
-/** Plain pages for post links and the home page, so shared links open somewhere. @param {DemoState} state @param {string} path @param {string} base */
-function sitePage(state, path, base) {
+/** WordPress's 404 page, as the theme renders it for any address that names nothing. */
+const NOT_FOUND_HTML =
+  '<!DOCTYPE html>\n<html lang="en-US"><head><meta charset="UTF-8"><title>Page not found &#8211; Mirel Vask Demo</title></head>' +
+  '<body class="error404"><main><h1>Oops! That page can&rsquo;t be found.</h1><p>It looks like nothing was found at this location.</p></main></body></html>\n';
+
+/**
+ * Plain pages for post permalinks and the home page, so shared links open somewhere. As on a
+ * WordPress site with date-based permalinks, an address that ends in a post's slug but is not its
+ * permalink ("/<slug>/", a wrong date) and "/?p=<id>" are sent on to the permalink with a 301.
+ * @param {DemoState} state @param {string} path @param {import('./wordpress').Query} query @param {string} base
+ * @returns {{ status: number; html: string; headers?: Record<string, string> }}
+ */
+function sitePage(state, path, query, base) {
   /** @param {string} title @param {string} body */
   const page = (title, body) =>
     `<!DOCTYPE html>\n<html lang="en-US"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
     '<style>body{font-family:sans-serif;max-width:44rem;margin:2rem auto;padding:0 1rem;line-height:1.6}img,iframe,video{max-width:100%;height:auto}</style></head>' +
     `<body><p><a href="${base}/">Mirel Vask Demo</a></p>${body}</body></html>\n`;
+  /** @param {import('./content').Post} post */
+  const moved = (post) => ({
+    status: 301,
+    html: '',
+    headers: { Location: `${base}${permalinkPath(post)}` },
+  });
+  const { posts } = state.content;
   if (path === '/') {
-    const items = state.content.posts
+    const byId = typeof query.p === 'string' ? posts.find((p) => String(p.id) === query.p) : null;
+    if (byId) return moved(byId);
+    const items = posts
       .slice(0, 20)
-      .map((p) => `<li><a href="${base}/${p.slug}/">${texturize(p.title)}</a></li>`)
+      .map((p) => `<li><a href="${base}${permalinkPath(p)}">${texturize(p.title)}</a></li>`)
       .join('');
-    return page('Mirel Vask Demo', `<h1>Latest posts</h1><ul>${items}</ul>`);
+    return { status: 200, html: page('Mirel Vask Demo', `<h1>Latest posts</h1><ul>${items}</ul>`) };
   }
-  const m = /^\/([a-z0-9-]+)\/?$/.exec(path);
-  const post = m ? state.content.posts.find((p) => p.slug === m[1]) : undefined;
-  if (!post) return null;
+  const slug = /^(?:\/[^/]+)*\/([a-z0-9-]+)\/?$/.exec(path)?.[1];
+  const post = slug ? posts.find((p) => p.slug === slug) : undefined;
+  if (!post) return { status: 404, html: NOT_FOUND_HTML };
+  if (path !== permalinkPath(post)) return moved(post);
   const title = texturize(post.title);
-  return page(
-    title,
-    `<article><h1>${title}</h1>${post.contentHtml.split('{{site}}').join(base)}</article>`,
-  );
+  return {
+    status: 200,
+    html: page(
+      title,
+      `<article><h1>${title}</h1>${post.contentHtml.split('{{site}}').join(base)}</article>`,
+    ),
+  };
 }
 
 /**
@@ -443,13 +468,16 @@ function startDemoSite(options = {}) {
       return;
     }
 
-    const html = method === 'GET' || method === 'HEAD' ? sitePage(st, path, base) : null;
-    const out = html ?? '<!DOCTYPE html>\n<html><body><h1>Not found</h1></body></html>\n';
-    res.writeHead(html ? 200 : 404, {
+    const answer =
+      method === 'GET' || method === 'HEAD'
+        ? sitePage(st, path, query, base)
+        : { status: 404, html: NOT_FOUND_HTML };
+    res.writeHead(answer.status, {
       'Content-Type': 'text/html; charset=UTF-8',
-      'Content-Length': String(Buffer.byteLength(out)),
+      'Content-Length': String(Buffer.byteLength(answer.html)),
+      ...answer.headers,
     });
-    res.end(out);
+    res.end(answer.html);
   }
 
   /**

@@ -608,6 +608,35 @@ describe('transport', () => {
   });
 });
 
+describe('site pages', () => {
+  const SLUG = 'sourdough-starter-day-one-to-day-ten';
+
+  it('links posts by date-based permalinks that open their page', async () => {
+    const [post] = (await get(`/wp-json/wp/v2/posts?slug=${SLUG}`)).body;
+    // The month of the site's own clock: the post went out on 18 June, 23:30 local time.
+    expect(post.link).toBe(`${site.url}/2024/06/${SLUG}/`);
+    const page = await get(new URL(post.link).pathname);
+    expect([page.status, page.headers.get('content-type')]).toEqual([
+      200,
+      'text/html; charset=UTF-8',
+    ]);
+    const [comment] = (await get(`/wp-json/wp/v2/comments?post=${post.id}`)).body;
+    expect(comment.link).toBe(`${post.link}#comment-${comment.id}`);
+  });
+
+  it.each([
+    [`/${SLUG}/`, 301, `/2024/06/${SLUG}/`],
+    [`/2023/01/${SLUG}/`, 301, `/2024/06/${SLUG}/`],
+    ['/?p=415', 301, '/2024/06/packing-light-for-a-two-week-rail-loop/'],
+    ['/2024/06/no-such-post/', 404, null],
+  ])('answers %s with %i', async (path, status, location) => {
+    const res = await fetch(site.url + path, { redirect: 'manual' });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('location')).toBe(location && `${site.url}${location}`);
+    if (status === 404) expect(res.headers.get('content-type')).toBe('text/html; charset=UTF-8');
+  });
+});
+
 describe('media', () => {
   it('serves every picture the content points at as a PNG', async () => {
     const posts = (await get('/wp-json/wp/v2/posts?per_page=100')).body;

@@ -224,7 +224,13 @@ export const tests = [
     name: 'post: a start link opens its post in layout 1 whatever the site says',
     async run({ page, siteUrl, openApp, errors }) {
       await setConfig(siteUrl, { welcome_screen_enabled: '0', post_details_layout: 'layout3' });
-      await openApp(`/${WORKSHOP_SLUG}`);
+      // The post's own permalink, date-based as on most WordPress sites.
+      const [post] = await (
+        await fetch(`${siteUrl}/wp-json/wp/v2/posts?slug=${WORKSHOP_SLUG}`)
+      ).json();
+      const path = new URL(post.link).pathname;
+      assert(/^\/\d{4}\/\d{2}\/[^/]+\/$/.test(path), `not a dated permalink: ${path}`);
+      await openApp(path);
       const details = visible(page, 'post-details-layout1');
       await details.waitFor({ timeout: 20000 });
       await expectText(visible(page, 'post-title'), WORKSHOP_TITLE, 'title');

@@ -30,11 +30,13 @@ export interface PostLoaderProps {
 }
 
 /**
- * The slug in a link path: "/some-post/" names "some-post". WordPress drops the slashes when it
- * reads the slug, so a start link's path works with or without them on any site.
+ * The slug in a link path: its last segment, so "/some-post/" and the date-based permalinks most
+ * sites use ("/2026/12/some-post/") both name "some-post", as does every permalink structure that
+ * ends in the post's name.
  */
 export function slugOfPath(path: string): string {
-  return path.replace(/^\/+|\/+$/g, '');
+  const segments = path.split('/').filter((segment) => segment !== '');
+  return segments[segments.length - 1] ?? '';
 }
 
 /** The fetch a loader makes: by id when it has one, else by slug; nothing to ask gives null. */

@@ -8,6 +8,7 @@ import { feedbackStore } from '@/core/ui/feedbackStore';
 import { makeConfig, makePost } from './__fixtures__/posts';
 import { countPostView, VIEW_COUNT_DELAY_MS } from './countPostView';
 import { isVideoPost } from './isVideoPost';
+import { slugOfPath } from './PostLoaderScreen';
 import { detailsScreenFor, openPost } from './openPost';
 import { pickDetailsLayout, shuffled } from './pickDetailsLayout';
 import { readingTimeText } from './readingTime';
@@ -287,5 +288,20 @@ describe('sharePostLink', () => {
   ] as const)('says so only when the link went to the clipboard (%s)', async (outcome, toasts) => {
     await sharePostLink(makePost(), { shareText: async () => outcome });
     expect(feedbackStore.getState().toasts.map((toast) => toast.text)).toEqual(toasts);
+  });
+});
+
+describe('slugOfPath', () => {
+  it.each([
+    ['/some-post/', 'some-post'],
+    ['some-post', 'some-post'],
+    ['/2026/12/some-post/', 'some-post'],
+    ['/2026/12/31/some-post', 'some-post'],
+    ['/travel/mountains/some-post/', 'some-post'],
+    ['/caf%C3%A9/', 'caf%C3%A9'],
+    ['//', ''],
+    ['', ''],
+  ])('finds the slug of %j: %j', (path, slug) => {
+    expect(slugOfPath(path)).toBe(slug);
   });
 });
