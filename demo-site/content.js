@@ -5,7 +5,7 @@
 
 const { random, seedOf } = require('./pictures');
 const { CLIP_PATH } = require('./video');
-const { escapeHtml, slugify, texturize, wpName } = require('./wordpress');
+const { escapeHtml, ksesComment, slugify, texturize, wpName } = require('./wordpress');
 
 /** Newest post date; every other date is a fixed distance before it. */
 const BASE_DATE = Date.UTC(2024, 5, 28, 7, 30, 0);
@@ -36,7 +36,8 @@ function permalinkPath(post) {
  *   tags: number[]; featured: boolean; video: Video | null; image: string | false;
  *   featuredMedia: number; views: number | string; style: string }} Post
  * @typedef {{ id: number; post: number; parent: number; author: number; authorName: string;
- *   authorEmail: string; authorUrl: string; contentHtml: string; dateGmt: Date }} Comment
+ *   authorEmail: string; authorUrl: string; content: string; dateGmt: Date }} Comment the
+ *   content as saved (the rendered form is made when it is sent)
  * @typedef {{ id: number; username: string; email: string; displayName: string; password: string }} SeedUser
  */
 
@@ -801,6 +802,9 @@ const REMARKS = [
   'Shared it with my whole club...',
   'Read it twice. The ending got me.',
   'More of these, please!',
+  'The <b>second</b> photo is the one. There is a longer guide at https://example.com/guides/starter too.',
+  'I kept notes on mine <a href="https://example.org/blog/day-ten" target="_blank">on my blog</a>, <em>warts and all</em>.',
+  'My rule of thumb: <strong>weigh everything</strong>, never trust the cups.',
 ];
 
 const REPLIES = [
@@ -845,7 +849,7 @@ function buildComments(posts) {
         authorName: wpName(name),
         authorEmail: `${slugify(name).replace(/-/g, '.')}@example.org`,
         authorUrl: '',
-        contentHtml: `<p>${texturize(/** @type {string} */ (REMARKS[(i * 5 + post.id) % REMARKS.length]))}</p>\n`,
+        content: ksesComment(/** @type {string} */ (REMARKS[(i * 5 + post.id) % REMARKS.length])),
         dateGmt: new Date(start + i * 3 * HOUR + ((i * 13) % 7) * 60000),
       };
       tops.push(comment);
@@ -861,7 +865,7 @@ function buildComments(posts) {
         authorName: wpName(author?.name ?? ''),
         authorEmail: `${author?.slug ?? 'author'}@example.com`,
         authorUrl: '',
-        contentHtml: `<p>${texturize(/** @type {string} */ (REPLIES[r % REPLIES.length]))}</p>\n`,
+        content: ksesComment(/** @type {string} */ (REPLIES[r % REPLIES.length])),
         dateGmt: new Date(parent.dateGmt.getTime() + 90 * 60000),
       });
     }

@@ -10,8 +10,8 @@ const { SITE_OFFSET_HOURS, permalinkPath } = require('./content');
 const {
   ParamCheck,
   WpError,
-  autop,
-  escapeHtml,
+  commentText,
+  ksesComment,
   parseList,
   searchTerms,
   termName,
@@ -296,7 +296,7 @@ function commentJson(state, c, base) {
     author_url: c.authorUrl,
     date: localDate(c.dateGmt),
     date_gmt: wpDate(c.dateGmt),
-    content: { rendered: c.contentHtml },
+    content: { rendered: commentText(c.content) },
     link: `${base}${post ? permalinkPath(post) : '/'}#comment-${c.id}`,
     status: 'approved',
     type: 'comment',
@@ -599,8 +599,9 @@ function listComments(req) {
 const text = (v) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /**
- * A new comment, checked in WordPress's order: parameters, the post, the content, then name and
- * e-mail. Anonymous comments are allowed and approved at once on this site.
+ * A new comment, checked in WordPress's order: parameters, the post, the content, name and
+ * e-mail, the lengths, then a repeat of a comment already made. Anonymous comments are allowed and
+ * approved at once on this site; the text is saved through kses as a visitor's is.
  * @param {RestRequest} req @returns {RestReply}
  */
 function createComment(req) {
@@ -654,6 +655,26 @@ function createComment(req) {
     throw new WpError('comment_author_email_column_length', 'Your email address is too long.', 400);
   if (content.length > 65525)
     throw new WpError('comment_content_column_length', 'Your comment is too long.', 400);
+  const saved = ksesComment(content);
+  // wp_allow_comment: the same author saying the same thing again under the same parent. MySQL
+  // compares these columns without regard to case.
+  /** @param {string} a @param {string} b */
+  const same = (a, b) => a.toLowerCase() === b.toLowerCase();
+  const duplicate = state.content.comments.some(
+    (c) =>
+      c.post === post.id &&
+      c.parent === parentId &&
+      same(c.authorName, name) &&
+      same(c.authorEmail, email) &&
+      same(c.content, saved),
+  );
+  if (duplicate) {
+    throw new WpError(
+      'comment_duplicate',
+      'Duplicate comment detected; it looks as though you&#8217;ve already said that!',
+      409,
+    );
+  }
 
   /** @type {Comment} */
   const comment = {
@@ -664,8 +685,7 @@ function createComment(req) {
     authorName: name,
     authorEmail: email,
     authorUrl: '',
-    // Readers' text is shown as text: every tag is escaped rather than filtered.
-    contentHtml: autop(texturize(escapeHtml(content))),
+    content: saved,
     dateGmt: new Date(Math.floor(Date.now() / 1000) * 1000),
   };
   state.content.comments.push(comment);

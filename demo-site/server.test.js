@@ -329,7 +329,7 @@ describe('comments', () => {
       author_name: 'Kim',
       status: 'approved',
     });
-    expect(made.body.content.rendered).toBe('<p>Great &lt;b&gt;post&lt;/b&gt; &amp; thanks</p>\n');
+    expect(made.body.content.rendered).toBe('<p>Great <b>post</b> &amp; thanks</p>\n');
     const reply = await postForm('/wp-json/wp/v2/comments', {
       author_email: 'lee@example.net',
       author_name: 'Lee',
@@ -344,6 +344,71 @@ describe('comments', () => {
       made.body.id,
       reply.body.id,
     ]);
+  });
+
+  it.each([
+    ['allowed tags', 'A <b>bold</b> <em>move</em>', '<p>A <b>bold</b> <em>move</em></p>\n'],
+    [
+      'a link, its unknown attributes dropped',
+      '<a href="https://x.example/a" target="_blank" onclick="go()">here</a>',
+      '<p><a href="https://x.example/a" rel="nofollow ugc">here</a></p>\n',
+    ],
+    [
+      'a bare address',
+      'See https://x.example/guide.',
+      '<p>See <a href="https://x.example/guide" rel="nofollow">https://x.example/guide</a>.</p>\n',
+    ],
+    ['a script, its text kept', '<script>alert(1)</script>hi', '<p>alert(1)hi</p>\n'],
+    [
+      'a javascript: link',
+      '<a href="javascript:alert(1)">x</a>',
+      '<p><a href="alert(1)" rel="nofollow ugc">x</a></p>\n',
+    ],
+    [
+      'quotes and an unclosed tag',
+      'I\'d say "yes" <b>twice',
+      '<p>I&#8217;d say &#8220;yes&#8221; <b>twice</b></p>\n',
+    ],
+    ['a lone "<"', 'a < b', '<p>a &lt; b</p>\n'],
+  ])('keeps what WordPress keeps of %s', async (_case, content, rendered) => {
+    const made = await postForm('/wp-json/wp/v2/comments', {
+      author_email: 'kim@example.net',
+      author_name: 'Kim',
+      content,
+      post: '415',
+    });
+    expect([made.status, made.body.content.rendered]).toEqual([201, rendered]);
+  });
+
+  it('refuses the same author saying the same thing twice with 409 comment_duplicate', async () => {
+    const fields = {
+      author_email: 'kim@example.net',
+      author_name: 'Kim',
+      content: 'Same words',
+      post: '415',
+    };
+    expect((await postForm('/wp-json/wp/v2/comments', fields)).status).toBe(201);
+    const again = await postForm('/wp-json/wp/v2/comments', { ...fields, content: 'same WORDS' });
+    expect([again.status, again.body]).toEqual([
+      409,
+      {
+        code: 'comment_duplicate',
+        message: 'Duplicate comment detected; it looks as though you&#8217;ve already said that!',
+        data: { status: 409 },
+      },
+    ]);
+    // Another author, or an answer to a comment, may say it.
+    const other = await postForm('/wp-json/wp/v2/comments', {
+      ...fields,
+      author_email: 'lee@example.net',
+    });
+    expect(other.status).toBe(201);
+    const reply = await postForm('/wp-json/wp/v2/comments', {
+      ...fields,
+      parent: String(other.body.id),
+    });
+    expect(reply.status).toBe(201);
+    expect(site.state.comments).toHaveLength(3);
   });
 
   it.each([

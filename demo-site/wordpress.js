@@ -298,6 +298,133 @@ function autop(html) {
     .join('');
 }
 
+/** The tags and attributes a visitor's comment may keep ($allowedtags of kses). */
+const COMMENT_TAGS = {
+  a: ['href', 'title'],
+  abbr: ['title'],
+  acronym: ['title'],
+  b: [],
+  blockquote: ['cite'],
+  cite: [],
+  code: [],
+  del: ['datetime'],
+  em: [],
+  i: [],
+  q: ['cite'],
+  s: [],
+  strike: [],
+  strong: [],
+};
+const URI_ATTRIBUTES = ['href', 'cite'];
+const ALLOWED_PROTOCOLS =
+  /^(?:https?|ftps?|mailto|news|irc6?|ircs|gopher|nntp|feed|telnet|mms|rtsp|sms|svn|tel|fax|xmpp|webcal|urn):/i;
+
+/** wp_kses_bad_protocol: a URI whose scheme is not allowed loses its scheme. @param {string} uri */
+function withoutBadProtocol(uri) {
+  let value = uri.replace(/[\u0000-\u0020]/g, '');
+  for (let i = 0; i < 6; i += 1) {
+    const scheme = /^([^:/?#]+):/.exec(value);
+    if (!scheme || ALLOWED_PROTOCOLS.test(value)) break;
+    value = value.slice(scheme[0].length);
+  }
+  return value;
+}
+
+/** The attributes of a tag's attribute text that kses keeps, as it writes them. @param {string} elem @param {string} text */
+function keptAttributes(elem, text) {
+  const allowed = COMMENT_TAGS[/** @type {keyof typeof COMMENT_TAGS} */ (elem)] ?? [];
+  let out = '';
+  for (const m of text.matchAll(/([a-zA-Z_:][-a-zA-Z0-9_:.]*)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s"'>]+))?/g)) {
+    const name = /** @type {string} */ (m[1]).toLowerCase();
+    if (!allowed.includes(name) || out.includes(` ${name}=`)) continue;
+    let value = (m[2] ?? '').replace(/^["']|["']$/g, '');
+    if (URI_ATTRIBUTES.includes(name)) value = withoutBadProtocol(value);
+    value = normalizeEntities(value).replace(/"/g, '&quot;');
+    out += ` ${name}="${value}"`;
+  }
+  return out;
+}
+
+/** wp_kses_normalize_entities: a "&" that starts no entity is written "&amp;". @param {string} text */
+function normalizeEntities(text) {
+  return text.replace(/&(?![a-zA-Z][a-zA-Z0-9]*;|#\d+;|#x[0-9a-fA-F]+;)/g, '&amp;');
+}
+
+/**
+ * What a visitor's comment is saved as (the pre_comment_content filters): kses keeps the allowed
+ * tags and attributes and drops every other tag but not its text (so "<script>x</script>" saves
+ * "x"), writes a lone "<" or ">" and a bare "&" as entities, strips unsafe URI schemes; then
+ * every link gets rel="nofollow ugc".
+ * @param {string} text
+ */
+function ksesComment(text) {
+  const kept = text.replace(/<!--[\s\S]*?(?:-->|$)|<[^>]*>|<|>/g, (piece) => {
+    if (piece === '<') return '&lt;';
+    if (piece === '>') return '&gt;';
+    if (piece.startsWith('<!--')) return '';
+    const m = /^<\s*(\/\s*)?([a-zA-Z0-9-]+)([^>]*)>$/.exec(piece);
+    const elem = m?.[2]?.toLowerCase();
+    if (!m || !elem || !(elem in COMMENT_TAGS)) return '';
+    return m[1] ? `</${elem}>` : `<${elem}${keptAttributes(elem, m[3] ?? '')}>`;
+  });
+  const parts = kept.split(/(<[^>]*>)/);
+  const saved = parts.map((part, i) => (i % 2 === 1 ? part : normalizeEntities(part))).join('');
+  return saved.replace(/<a( [^>]*)?>/g, (_tag, attrs = '') => {
+    const rel = / rel="([^"]*)"/.exec(attrs);
+    if (!rel) return `<a${attrs} rel="nofollow ugc">`;
+    const values = new Set([...(rel[1] ?? '').split(/\s+/).filter(Boolean), 'nofollow', 'ugc']);
+    return `<a${attrs.replace(rel[0], ` rel="${[...values].join(' ')}"`)}>`;
+  });
+}
+
+/**
+ * make_clickable: bare web addresses outside links become links with rel="nofollow".
+ * @param {string} html
+ */
+function makeClickable(html) {
+  let inLink = 0;
+  return html
+    .split(/(<[^>]*>)/)
+    .map((part, i) => {
+      if (i % 2 === 1) {
+        if (/^<a[\s>]/i.test(part)) inLink += 1;
+        else if (/^<\/a>/i.test(part)) inLink = Math.max(0, inLink - 1);
+        return part;
+      }
+      if (inLink > 0) return part;
+      return part.replace(
+        /(^|[\s(>])((?:https?:\/\/|www\.)[^\s<>"]+?)([.,;:!?)]*)(?=\s|$|<)/g,
+        (_m, before, url, after) => {
+          const href = url.startsWith('www.') ? `http://${url}` : url;
+          return `${before}<a href="${href}" rel="nofollow">${url}</a>${after}`;
+        },
+      );
+    })
+    .join('');
+}
+
+/** force_balance_tags for the comment tags: what is left open is closed at the end. @param {string} html */
+function balanceTags(html) {
+  /** @type {string[]} */
+  const open = [];
+  for (const m of html.matchAll(/<(\/)?([a-z]+)[^>]*>/g)) {
+    const elem = /** @type {string} */ (m[2]);
+    if (!(elem in COMMENT_TAGS)) continue;
+    if (!m[1]) open.push(elem);
+    else if (open.includes(elem)) open.splice(open.lastIndexOf(elem), 1);
+  }
+  return html + open.reverse().map((elem) => `</${elem}>`).join('');
+}
+
+/**
+ * What a saved comment is shown as (comment_text, the content.rendered of the REST answer):
+ * wptexturize, make_clickable, force_balance_tags and wpautop.
+ * @param {string} saved
+ */
+function commentText(saved) {
+  return autop(balanceTags(makeClickable(texturize(saved))));
+}
+
 /**
  * wp_json_encode with PHP's default flags: "/" becomes "\/" and every non-ASCII character a \u escape.
  * @param {unknown} value
@@ -338,6 +465,8 @@ module.exports = {
   termName,
   wpName,
   autop,
+  ksesComment,
+  commentText,
   phpJson,
   slugify,
   wpDate,

@@ -3,6 +3,7 @@ import { assert, byTestId, setConfig, siteState } from './lib.mjs';
 // 18 comments and 4 replies: the newest page of 15 holds a reply together with its comment.
 const SOURDOUGH = 'sourdough-starter-day-one-to-day-ten';
 const FLAGGED_TEXT = 'You have flagged this comment.';
+const FAILED_TEXT = 'Could not post your comment. Please try again.';
 const SIGN_IN_TEXT = 'Log in to write a comment';
 
 /** The visible one of the elements with a test id: the web stack keeps covered screens mounted. */
@@ -50,6 +51,14 @@ export const tests = [
   {
     name: 'accounts-c: a guest reads the comments with their replies and is asked to sign in',
     async run({ page, siteUrl, openApp, errors }) {
+      // Tabs are recorded, not opened: the closed network has nothing to show in them.
+      await page.addInitScript(() => {
+        window.__opened = [];
+        window.open = (url) => {
+          window.__opened.push(String(url));
+          return null;
+        };
+      });
       await openComments(page, siteUrl, openApp);
       const ids = await shownCommentIds(page);
       assert(ids.length === 15 - 2, `${ids.length} top-level comments on the first page`);
@@ -67,6 +76,25 @@ export const tests = [
       // The site sends names HTML-escaped; readers see the text.
       await page.getByText('Ruth & Ade Calloway').first().waitFor({ timeout: 5000 });
       assert((await page.getByText('&amp;').count()) === 0, 'a name shows its escaping');
+
+      // Comments in WordPress's forms: kept bold text, and links (made by the writer or from a
+      // bare address) that open in the browser tab.
+      const bold = visible(page, 'comment-tile-917').getByText('second', { exact: true });
+      const weight = await bold.evaluate((node) => getComputedStyle(node).fontWeight);
+      assert(Number(weight) >= 700, `bold text has weight ${weight}`);
+      await visible(page, 'comment-tile-917')
+        .getByText('https://example.com/guides/starter', { exact: true })
+        .click();
+      await visible(page, 'comment-tile-913').getByText('on my blog', { exact: true }).click();
+      const opened = await page.evaluate(() => window.__opened);
+      assert(
+        JSON.stringify(opened) ===
+          JSON.stringify([
+            'https://example.com/guides/starter',
+            'https://example.org/blog/day-ten',
+          ]),
+        `opened ${JSON.stringify(opened)}`,
+      );
 
       // No field for a guest: the bar asks to sign in, and so does the reply button.
       assert((await page.locator(`${byTestId('comment-input')}:visible`).count()) === 0, 'field');
@@ -152,6 +180,17 @@ export const tests = [
       assert(comments.length === 1, `${comments.length} comments reached the site`);
       assert(comments[0].parent === id, `the reply went to ${comments[0].parent}, not ${id}`);
       assert(comments[0].author_name === 'reader', `posted as ${comments[0].author_name}`);
+
+      // Saying it again is a duplicate the site refuses (409): the failure toast, nothing stored.
+      await alert.getByText('OK', { exact: true }).click();
+      await alert.waitFor({ state: 'hidden', timeout: 5000 });
+      await visible(page, `comment-reply-${id}`).click();
+      await field.fill('Same here & thanks');
+      await visible(page, 'comment-send').click();
+      const toast = visible(page, 'toast');
+      await toast.waitFor({ timeout: 10000 });
+      assert((await toast.innerText()).includes(FAILED_TEXT), 'no failure toast for a duplicate');
+      assert((await siteState(siteUrl)).comments.length === 1, 'the duplicate was stored');
       assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
     },
   },

@@ -16,6 +16,7 @@ interface DemoSite {
   state: {
     requests: { method: string; url: string }[];
     views: Record<number, number>;
+    comments: unknown[];
     content: { posts: { id: number; slug: string; title: string }[] };
   };
   close(): Promise<void>;
@@ -258,6 +259,18 @@ describe('comments', () => {
 
   it('postComment gives false when the site refuses it', async () => {
     await expect(api.postComment(415, 'Ana', 'not an address', 'Hi')).resolves.toBe(false);
+  });
+
+  it('postComment and postReply give false for a repeat, which the site refuses with 409', async () => {
+    const [first] = await api.fetchComments(415, 1);
+    const parent = first?.id ?? 0;
+    await expect(api.postComment(415, 'Ana', 'ana@example.org', 'Twice')).resolves.toBe(true);
+    await expect(api.postComment(415, 'Ana', 'ana@example.org', 'Twice')).resolves.toBe(false);
+    await expect(api.postReply(415, 'Ana', 'ana@example.org', 'Twice', parent)).resolves.toBe(true);
+    await expect(api.postReply(415, 'Ana', 'ana@example.org', 'Twice', parent)).resolves.toBe(
+      false,
+    );
+    expect(site.state.comments).toHaveLength(2);
   });
 });
 
