@@ -59,7 +59,9 @@ describe('LoginScreen', () => {
 
     answer.resolve(null);
     await settle();
-    expect(services.accounts.loginWithPassword.mock.calls).toEqual([['  reader ', 'wrong']]);
+    expect(services.accounts.loginWithPassword.mock.calls).toEqual([
+      ['  reader ', 'wrong', expect.any(AbortSignal)],
+    ]);
     expect(screen.getByText(LOGIN_INVALID_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('login-submit-loading')).toBeNull();
     expect(buttonIsIdle()).toBe(true);
@@ -87,6 +89,42 @@ describe('LoginScreen', () => {
     expect(screen.getByText('no-internet')).toBeTruthy();
     expect(screen.queryByTestId('login-submit-loading')).toBeNull();
   });
+
+  it.each([
+    ['answers', (answer: ReturnType<typeof deferred<SiteUser | null>>) => answer.resolve(mira)],
+    [
+      'fails',
+      (answer: ReturnType<typeof deferred<SiteUser | null>>) => answer.reject(new Error('x')),
+    ],
+  ])(
+    'closed while the site waits: the request is cancelled, and when it %s nothing happens',
+    async (_c, settleAnswer) => {
+      const { services, prefs, controller } = await renderSignIn(<LoginScreen />, {
+        route: 'Login',
+        below: ['Splash', 'Welcome'],
+        screens,
+      });
+      const answer = deferred<SiteUser | null>();
+      services.accounts.loginWithPassword.mockReturnValueOnce(answer.promise);
+      fill('mira', 'demo-pass');
+      submit();
+      await settle();
+      const signal = services.accounts.loginWithPassword.mock.calls[0]?.[2] as AbortSignal;
+      expect(signal.aborted).toBe(false);
+
+      fireEvent.press(screen.getByTestId('close'));
+      await settle();
+      expect(signal.aborted).toBe(true);
+      expect(stack()).toEqual(['Splash', 'Welcome']);
+
+      settleAnswer(answer);
+      await settle();
+      expect(controller.signedIn).toBe(false);
+      expect(prefs.writes).toEqual([]);
+      expect(stack()).toEqual(['Splash', 'Welcome']);
+      expect(screen.queryByText('no-internet')).toBeNull();
+    },
+  );
 
   it('treats a token answer without name or address as a refusal', async () => {
     const { services, prefs } = await renderSignIn(<LoginScreen />, { route: 'Login', screens });

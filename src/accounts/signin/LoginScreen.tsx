@@ -20,6 +20,7 @@ import { ProgressButton, useProgressButton } from './ProgressButton';
 import { useSignInServices } from './services';
 import { finishSignIn, hasProfile, runSessionChain } from './sessionChain';
 import { SocialSignInButtons } from './SocialSignInButtons';
+import { useCloseSignal } from './useCloseSignal';
 import { validateLogin } from './validation';
 
 export const LOGIN_INVALID_TEXT = 'Username or password is invalid';
@@ -35,6 +36,7 @@ export function LoginScreen() {
   const controller = useHolderStatic(UserController);
   const socialEnabled = useHolder(ConfigController).config?.social_logins_enabled === true;
   const button = useProgressButton();
+  const closed = useCloseSignal();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -71,14 +73,17 @@ export function LoginScreen() {
     }
     let user: SiteUser | null;
     try {
-      user = await services.accounts.loginWithPassword(userName, password);
+      user = await services.accounts.loginWithPassword(userName, password, closed);
     } catch (error) {
+      if (closed.aborted) return;
       // No answer at all: the connection went between the check and the request.
       printLine(failureText(error));
       button.set('idle');
       if (button.mounted()) showSnack(t('no-internet'));
       return;
     }
+    // Closed while the site was answering: the answer signs nobody in.
+    if (closed.aborted) return;
     await handleLoginResult(user);
   };
 
@@ -91,7 +96,9 @@ export function LoginScreen() {
       return;
     }
     Keyboard.dismiss();
-    await performLogin(await services.hasInternet());
+    const connected = await services.hasInternet();
+    if (closed.aborted) return;
+    await performLogin(connected);
   };
 
   return (

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '@/core/holders/testing/async';
+import type { ApiMessage } from '@/core/records/ApiMessage';
 import { preloadIconFonts } from '@/core/testing/renderWithApp';
 
 import { SIGN_UP_FAILED_TEXT, SignUpScreen } from './SignUpScreen';
@@ -26,6 +28,28 @@ const complete = { userName: 'New Reader', email: 'new@example.com ', password: 
 const submit = () => fireEvent.press(screen.getByTestId('sign-up-submit'));
 
 describe('SignUpScreen', () => {
+  it('closed while the site waits: the request is cancelled and its late answer ignored', async () => {
+    const { services, prefs, controller } = await renderSignIn(<SignUpScreen />, {
+      route: 'SignUp',
+      below: ['Splash', 'Welcome'],
+      screens,
+    });
+    const answer = deferred<ApiMessage>();
+    services.accounts.registerUser.mockReturnValueOnce(answer.promise);
+    fill(complete);
+    submit();
+    await settle();
+    const signal = services.accounts.registerUser.mock.calls[0]?.[1] as AbortSignal;
+    fireEvent.press(screen.getByTestId('close'));
+    await settle();
+    expect(signal.aborted).toBe(true);
+    answer.resolve({ code: 200, message: 'created' });
+    await settle();
+    expect(controller.signedIn).toBe(false);
+    expect(prefs.writes).toEqual([]);
+    expect(stack()).toEqual(['Splash', 'Welcome']);
+  });
+
   it('reports the first failing check only and sends nothing', async () => {
     const { services } = await renderSignIn(<SignUpScreen />, { route: 'SignUp', screens });
     submit();
@@ -65,12 +89,15 @@ describe('SignUpScreen', () => {
     fill(complete);
     submit();
     await settle();
-    expect(services.accounts.registerUser).toHaveBeenCalledWith({
-      username: 'New Reader',
-      email: 'new@example.com ',
-      password: 'pw',
-      token: null,
-    });
+    expect(services.accounts.registerUser).toHaveBeenCalledWith(
+      {
+        username: 'New Reader',
+        email: 'new@example.com ',
+        password: 'pw',
+        token: null,
+      },
+      expect.any(AbortSignal),
+    );
     expect(controller).toMatchObject({
       signedIn: true,
       userName: 'New Reader',

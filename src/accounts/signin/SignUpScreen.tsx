@@ -23,6 +23,7 @@ import { ProgressButton, useProgressButton } from './ProgressButton';
 import { useSignInServices } from './services';
 import { finishSignIn, runSessionChain } from './sessionChain';
 import { SocialSignInButtons } from './SocialSignInButtons';
+import { useCloseSignal } from './useCloseSignal';
 import { validateSignUp } from './validation';
 
 /** Shown for a refusal whose answer carries no message of its own. */
@@ -40,6 +41,7 @@ export function SignUpScreen() {
   const controller = useHolderStatic(UserController);
   const config = useHolder(ConfigController).config;
   const button = useProgressButton();
+  const closed = useCloseSignal();
   const [userName, setUserName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -80,12 +82,15 @@ export function SignUpScreen() {
     const user: SiteUser = { username: userName, email, password, token: null };
     let answer: ApiMessage;
     try {
-      answer = await services.accounts.registerUser(user);
+      answer = await services.accounts.registerUser(user, closed);
     } catch (error) {
+      if (closed.aborted) return;
       printLine(failureText(error));
       refuse(t('no-internet'));
       return;
     }
+    // Closed while the site was answering: the answer signs nobody in.
+    if (closed.aborted) return;
     await handleSignUpResult(answer, user);
   };
 
@@ -98,7 +103,9 @@ export function SignUpScreen() {
       return;
     }
     Keyboard.dismiss();
-    await submitSignUp(await services.hasInternet());
+    const connected = await services.hasInternet();
+    if (closed.aborted) return;
+    await submitSignUp(connected);
   };
 
   const openTerms = () => {

@@ -39,7 +39,7 @@ describe('SocialSignInButtons', () => {
     expect(screen.getByTestId('social-google-busy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('social-google'));
 
-    account.resolve({ email: 'mira@example.com' });
+    account.resolve({ email: 'mira@example.com', idToken: 'google-id-token' });
     await settle();
     expect(services.clients.google.signIn).toHaveBeenCalledTimes(1);
     expect(onSignedIn).toHaveBeenCalledTimes(1);

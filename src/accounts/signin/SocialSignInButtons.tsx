@@ -9,6 +9,7 @@ import { useHolder, useHolderStatic } from '@/core/state/hooks';
 
 import { useSignInServices } from './services';
 import { runSocialSignIn, type SocialProvider } from './socialSignIn';
+import { useCloseSignal } from './useCloseSignal';
 
 // The Apple button is built for the day the app supports it, but not shown.
 const APPLE_BUTTON_VISIBLE = false;
@@ -32,6 +33,7 @@ export function SocialSignInButtons({ onSignedIn }: SocialSignInButtonsProps) {
   const [busy, setBusy] = useState<Busy>({ google: false, facebook: false, apple: false });
   // Read at tap time: a state update may not have rendered yet when a second tap comes.
   const running = useRef<Busy>({ google: false, facebook: false, apple: false });
+  const closed = useCloseSignal();
 
   const start = (provider: SocialProvider) => {
     // One flow per provider at a time; a second tap would sign in twice and push twice.
@@ -42,6 +44,7 @@ export function SocialSignInButtons({ onSignedIn }: SocialSignInButtonsProps) {
     void runSocialSignIn(provider, {
       ...services,
       controller,
+      signal: closed,
       setBusy: setProviderBusy,
       onSignedIn,
     }).finally(() => {

@@ -45,13 +45,18 @@ export class AccountApi {
    * The JWT token route. Null when the site refuses (any status but 200) or answers with
    * something that is not a token answer; a request that gets no answer at all throws.
    */
-  async loginWithPassword(userName: string, password: string): Promise<SiteUser | null> {
+  async loginWithPassword(
+    userName: string,
+    password: string,
+    signal?: AbortSignal,
+  ): Promise<SiteUser | null> {
     const response = await send(
       {
         method: 'POST',
         url: `${this.baseUrl}/wp-json/jwt-auth/v1/token`,
         headers: { 'Content-type': 'application/x-www-form-urlencoded' },
         form: { username: userName, password },
+        signal,
       },
       this.client,
     );
@@ -74,13 +79,14 @@ export class AccountApi {
    * Registration. The status is not looked at: the answer's "code" decides. A body that is not
    * the expected answer comes back as a message without code or text; no answer at all throws.
    */
-  async registerUser(user: SiteUser): Promise<ApiMessage> {
+  async registerUser(user: SiteUser, signal?: AbortSignal): Promise<ApiMessage> {
     const response = await send(
       {
         method: 'POST',
         url: `${this.baseUrl}/wp-json/wp/v2/users/register`,
         headers: { 'Content-type': 'application/json' },
         json: SiteUser.toJson(user),
+        signal,
       },
       this.client,
     );

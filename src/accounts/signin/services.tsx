@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { ApiService } from '@/core/api/ApiService';
+import { ApiService, type SocialIdentity } from '@/core/api/ApiService';
 import { SharedClients } from '@/core/api/SharedClients';
 import {
   signInProviders,
@@ -43,7 +43,12 @@ export type AccountRoutes = Pick<
 /** What the sign-in screens reach outside the app; tests hand in fakes. */
 export interface SignInServices {
   accounts: AccountRoutes;
-  socialLogin(userName: string, email: string): Promise<SiteUser | null>;
+  socialLogin(
+    userName: string,
+    email: string,
+    identity: SocialIdentity | undefined,
+    signal?: AbortSignal,
+  ): Promise<SiteUser | null>;
   hasInternet(): Promise<boolean>;
   providers: ProviderClients;
   preferences: PreferencesStore;
@@ -56,7 +61,8 @@ let defaults: SignInServices | undefined;
 export function defaultSignInServices(): SignInServices {
   defaults ??= {
     accounts: new AccountApi(),
-    socialLogin: (userName, email) => new ApiService().socialLogin(userName, email),
+    socialLogin: (userName, email, identity, signal) =>
+      new ApiService().socialLogin(userName, email, identity, signal),
     hasInternet: () => new AppService().hasInternet(),
     providers: sharedProviderClients(),
     preferences,

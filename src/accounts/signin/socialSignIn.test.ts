@@ -57,11 +57,19 @@ describe('localPart', () => {
 
 describe('a successful social sign-in', () => {
   it('sends the address and its local part, and saves what the site answers', async () => {
-    services.clients.google.signIn.mockResolvedValue({ email: 'Mira.O@gmail.com' });
+    services.clients.google.signIn.mockResolvedValue({
+      email: 'Mira.O@gmail.com',
+      idToken: 'google-id-token',
+    });
     services.socialLogin.mockResolvedValue(siteAnswer);
     await run('google');
     await flushPromises();
-    expect(services.socialLogin).toHaveBeenCalledWith('Mira.O', 'Mira.O@gmail.com');
+    expect(services.socialLogin).toHaveBeenCalledWith(
+      'Mira.O',
+      'Mira.O@gmail.com',
+      { provider: 'google', idToken: 'google-id-token' },
+      undefined,
+    );
     expect(controller).toMatchObject({
       guest: false,
       signedIn: true,
@@ -84,11 +92,16 @@ describe('a successful social sign-in', () => {
     expect(services.clients.facebook.userData).toHaveBeenCalledWith(
       'name,email,picture.width(200)',
     );
-    expect(services.socialLogin).toHaveBeenCalledWith('mira', 'mira@fb.test');
+    expect(services.socialLogin).toHaveBeenCalledWith(
+      'mira',
+      'mira@fb.test',
+      { provider: 'facebook', accessToken: 'fb-access-token' },
+      undefined,
+    );
     expect(controller.provider).toBe('fb');
   });
 
-  it('gives Apple the hash of a fresh nonce', async () => {
+  it('gives Apple the hash of a fresh nonce, and the site the token and the nonce itself', async () => {
     services.clients.apple.requestCredential.mockResolvedValue({
       email: 'x@privaterelay.appleid.com',
       fullName: null,
@@ -99,6 +112,11 @@ describe('a successful social sign-in', () => {
     expect(services.clients.apple.requestCredential).toHaveBeenCalledWith(
       `sha256:${'7'.repeat(32)}`,
     );
+    expect(services.socialLogin.mock.calls[0]?.[2]).toEqual({
+      provider: 'apple',
+      identityToken: 't',
+      nonce: '7'.repeat(32),
+    });
     expect(controller.provider).toBe('apple');
   });
 });
@@ -109,8 +127,26 @@ describe('a failed social sign-in', () => {
     [
       'the site refusing a Google account',
       'google',
-      (s) => s.clients.google.signIn.mockResolvedValue({ email: 'a@b.co' }),
+      (s) => s.clients.google.signIn.mockResolvedValue({ email: 'a@b.co', idToken: 'id' }),
       'google login error',
+      true,
+    ],
+    [
+      'Google giving no ID token',
+      'google',
+      (s) => s.clients.google.signIn.mockResolvedValue({ email: 'a@b.co', idToken: null }),
+      'google login error',
+      true,
+    ],
+    [
+      'Facebook giving no access token',
+      'facebook',
+      (s) => {
+        s.clients.facebook.logIn.mockResolvedValue('success');
+        s.clients.facebook.userData.mockResolvedValue({ email: 'a@b.co' });
+        s.clients.facebook.accessToken.mockResolvedValue(null);
+      },
+      'fb login error',
       true,
     ],
     [
@@ -160,6 +196,32 @@ describe('a failed social sign-in', () => {
       expect(signOuts).toBe(signsOut ? 1 : 0);
     },
   );
+
+  it('never sends an address without the token that vouches for it', async () => {
+    services.clients.google.signIn.mockResolvedValue({ email: 'a@b.co', idToken: null });
+    await run('google');
+    expect(services.socialLogin).not.toHaveBeenCalled();
+  });
+
+  it('signs nobody in and says nothing when the host closed before the site answered', async () => {
+    const closing = new AbortController();
+    services.clients.google.signIn.mockResolvedValue({ email: 'a@b.co', idToken: 'id' });
+    services.socialLogin.mockImplementation(async () => {
+      closing.abort();
+      return siteAnswer;
+    });
+    await runSocialSignIn('google', {
+      ...services,
+      controller,
+      signal: closing.signal,
+      setBusy: (value) => busy.push(value),
+      onSignedIn: signedIn,
+    });
+    expect(services.socialLogin.mock.calls[0]?.[3]).toBe(closing.signal);
+    expect(controller.signedIn).toBe(false);
+    expect(signedIn).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
 
   it('still clears the spinner when signing the provider out fails too', async () => {
     services.clients.google.signOut.mockRejectedValue(new Error('not signed in'));

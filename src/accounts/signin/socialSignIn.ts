@@ -39,32 +39,57 @@ export function localPart(email: string): string {
   return at < 0 ? email : email.slice(0, at);
 }
 
-export async function signInWithGoogle(deps: SocialDeps): Promise<SiteUser | null> {
-  const account = await deps.providers.google().signIn();
-  if (!account) return null;
-  return deps.socialLogin(localPart(account.email), account.email);
+// Without the provider's token the site could not tell this reader from anyone typing the address.
+function missingToken(provider: SocialProvider): Error {
+  return new Error(`${provider} gave no token for the site to check`);
 }
 
-export async function signInWithFacebook(deps: SocialDeps): Promise<SiteUser | null> {
+export async function signInWithGoogle(
+  deps: SocialDeps,
+  signal?: AbortSignal,
+): Promise<SiteUser | null> {
+  const account = await deps.providers.google().signIn();
+  if (!account) return null;
+  if (!account.idToken) throw missingToken('google');
+  const identity = { provider: 'google', idToken: account.idToken } as const;
+  return deps.socialLogin(localPart(account.email), account.email, identity, signal);
+}
+
+export async function signInWithFacebook(
+  deps: SocialDeps,
+  signal?: AbortSignal,
+): Promise<SiteUser | null> {
   const facebook = deps.providers.facebook();
   if ((await facebook.logIn(FACEBOOK_PERMISSIONS)) !== 'success') return null;
   const data = await facebook.userData(FACEBOOK_FIELDS);
   // A Facebook account may have no address (signed up by phone): there is nothing to sign in with.
   const email = data.email;
   if (typeof email !== 'string' || email === '') return null;
-  return deps.socialLogin(localPart(email), email);
+  const accessToken = await facebook.accessToken();
+  if (!accessToken) throw missingToken('facebook');
+  const identity = { provider: 'facebook', accessToken } as const;
+  return deps.socialLogin(localPart(email), email, identity, signal);
 }
 
-export async function signInWithApple(deps: SocialDeps): Promise<SiteUser | null> {
+export async function signInWithApple(
+  deps: SocialDeps,
+  signal?: AbortSignal,
+): Promise<SiteUser | null> {
   const nonce = generateNonce(deps.providers.randomBytes);
   const hashedNonce = await deps.providers.sha256Hex(nonce);
   const credential = await deps.providers.apple().requestCredential(hashedNonce);
   // Apple shares the address on the first sign-in only.
   if (!credential.email) return null;
-  return deps.socialLogin(localPart(credential.email), credential.email);
+  if (!credential.identityToken) throw missingToken('apple');
+  // The raw nonce: the site hashes it and compares it with the one inside the token.
+  const identity = { provider: 'apple', identityToken: credential.identityToken, nonce } as const;
+  return deps.socialLogin(localPart(credential.email), credential.email, identity, signal);
 }
 
-const SIGN_IN: Record<SocialProvider, (deps: SocialDeps) => Promise<SiteUser | null>> = {
+const SIGN_IN: Record<
+  SocialProvider,
+  (deps: SocialDeps, signal?: AbortSignal) => Promise<SiteUser | null>
+> = {
   google: signInWithGoogle,
   facebook: signInWithFacebook,
   apple: signInWithApple,
@@ -81,6 +106,8 @@ async function signOutAfterFailure(provider: SocialProvider, deps: SocialDeps): 
 
 export interface SocialSignInRun extends SocialDeps {
   controller: UserController;
+  /** Aborted when the host screen closes: the request is cancelled and its answer ignored. */
+  signal?: AbortSignal;
   setBusy(busy: boolean): void;
   /** The host screen's finishSignIn. */
   onSignedIn(): void;
@@ -96,7 +123,9 @@ export async function runSocialSignIn(provider: SocialProvider, run: SocialSignI
   run.setBusy(true);
   let user: SiteUser | null = null;
   try {
-    user = await SIGN_IN[provider](run);
+    user = await SIGN_IN[provider](run, run.signal);
+    // The reader left: a late answer signs nobody in and says nothing.
+    if (run.signal?.aborted) return;
     if (user && hasProfile(user)) {
       printLine(JSON.stringify(SiteUser.toJson(user)));
       await runSessionChain(run.controller, user, PROVIDER_TEXT[provider]);
@@ -104,6 +133,7 @@ export async function runSocialSignIn(provider: SocialProvider, run: SocialSignI
       user = null;
     }
   } catch (error) {
+    if (run.signal?.aborted) return;
     printLine(failureText(error));
     user = null;
   }

@@ -6,7 +6,7 @@ import { patchJson } from '@/core/records/__fixtures__/patch';
 import post from '@/core/records/__fixtures__/post.json';
 import tags from '@/core/records/__fixtures__/tags.json';
 
-import { ApiService, joinIds } from './ApiService';
+import { ApiService, joinIds, type SocialIdentity } from './ApiService';
 import { failureOf } from './failures';
 import { withNodeFetch } from './testing/nodeFetch';
 import { reply, startTinyServer, type TinyServer } from './testing/tinyServer';
@@ -342,6 +342,48 @@ describe('socialLogin', () => {
   it('lets the failure of the request through', async () => {
     const down = new ApiService({ baseUrl: 'http://127.0.0.1:9' });
     await expect(down.socialLogin('a', 'b')).rejects.toThrow();
+  });
+
+  it.each<[SocialIdentity, [string, string][]]>([
+    [
+      { provider: 'google', idToken: 'g.jwt' },
+      [
+        ['provider', 'google'],
+        ['id_token', 'g.jwt'],
+      ],
+    ],
+    [
+      { provider: 'facebook', accessToken: 'EAAB' },
+      [
+        ['provider', 'facebook'],
+        ['access_token', 'EAAB'],
+      ],
+    ],
+    [
+      { provider: 'apple', identityToken: 'a.jwt', nonce: 'n0nce' },
+      [
+        ['provider', 'apple'],
+        ['identity_token', 'a.jwt'],
+        ['nonce', 'n0nce'],
+      ],
+    ],
+  ])('sends the %j token beside the fields the site already reads', async (identity, fields) => {
+    server.answer(reply(200, json({ username: 'ana_g', email: 'ana@example.org' })));
+    await api.socialLogin('Ana G', 'ana@example.org', identity);
+    expect([...new URLSearchParams(server.requests[0]?.body)]).toEqual([
+      ['username', 'Ana G'],
+      ['email', 'ana@example.org'],
+      ...fields,
+    ]);
+  });
+
+  it('is cancelled by its signal while the site holds the answer', async () => {
+    server.answer(() => {}); // never answers
+    const closing = new AbortController();
+    const call = api.socialLogin('a', 'a@b.co', undefined, closing.signal);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    closing.abort();
+    await expect(call).rejects.toThrow();
   });
 });
 

@@ -69,6 +69,28 @@ function withoutCategories<T extends { cat_id: number }>(
   return posts.filter((post) => !blocked.has(post.cat_id));
 }
 
+/**
+ * What a provider vouches for, so the site's social-login route can check who signs in instead
+ * of trusting the e-mail: Google's ID token, Facebook's access token, Apple's identity token with
+ * the nonce it was asked for.
+ */
+export type SocialIdentity =
+  | { provider: 'google'; idToken: string }
+  | { provider: 'facebook'; accessToken: string }
+  | { provider: 'apple'; identityToken: string; nonce: string };
+
+/** The form fields of an identity, beside username and email. */
+export function identityFields(identity: SocialIdentity): Record<string, string> {
+  switch (identity.provider) {
+    case 'google':
+      return { provider: 'google', id_token: identity.idToken };
+    case 'facebook':
+      return { provider: 'facebook', access_token: identity.accessToken };
+    case 'apple':
+      return { provider: 'apple', identity_token: identity.identityToken, nonce: identity.nonce };
+  }
+}
+
 export interface ApiServiceOptions {
   /** The site's address; the app's setting when absent. */
   baseUrl?: string;
@@ -409,12 +431,18 @@ export class ApiService {
    * Finds or creates the site account of a social sign-in. A failure of the request itself is
    * thrown to the caller; an answer that is not the expected JSON gives null.
    */
-  async socialLogin(username: string, email: string): Promise<SiteUser | null> {
+  async socialLogin(
+    username: string,
+    email: string,
+    identity?: SocialIdentity,
+    signal?: AbortSignal,
+  ): Promise<SiteUser | null> {
     const response = await send(
       {
         method: 'POST',
         url: `${this.baseUrl}/wp-json/wp/v2/social-login`,
-        form: { username, email },
+        form: { username, email, ...(identity ? identityFields(identity) : {}) },
+        signal,
       },
       SharedClients.account(),
     );

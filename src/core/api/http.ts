@@ -19,6 +19,8 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** 'manual' leaves a redirect answer to the caller. */
   redirect?: 'follow' | 'manual';
+  /** Cancels the request (the screen that asked for it has closed). */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -147,9 +149,11 @@ function headersOf(response: Response): Record<string, string> {
  */
 export async function send(request: HttpRequest, client: HttpClient): Promise<HttpResponse> {
   if (client.closed) throw new Error('The HTTP client is closed');
+  if (request.signal?.aborted) throw new Error('The request was cancelled');
   const controller = new AbortController();
   const abort = () => controller.abort();
   client.signal.addEventListener('abort', abort);
+  request.signal?.addEventListener('abort', abort);
   let timedOut = false;
   const timer =
     request.timeoutMs === undefined
@@ -181,5 +185,6 @@ export async function send(request: HttpRequest, client: HttpClient): Promise<Ht
   } finally {
     if (timer !== undefined) clearTimeout(timer);
     client.signal.removeEventListener('abort', abort);
+    request.signal?.removeEventListener('abort', abort);
   }
 }

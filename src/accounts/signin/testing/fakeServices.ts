@@ -7,6 +7,7 @@ import type {
   GoogleAccount,
   GoogleSignInClient,
 } from '@/core/platform/signin';
+import type { SocialIdentity } from '@/core/api/ApiService';
 import type { ApiMessage } from '@/core/records/ApiMessage';
 import type { SiteUser } from '@/core/records/SiteUser';
 
@@ -20,7 +21,10 @@ export interface FakeProviders {
 
 export interface FakeServices extends SignInServices {
   accounts: jest.Mocked<SignInServices['accounts']>;
-  socialLogin: jest.Mock<Promise<SiteUser | null>, [string, string]>;
+  socialLogin: jest.Mock<
+    Promise<SiteUser | null>,
+    [string, string, SocialIdentity | undefined, AbortSignal | undefined]
+  >;
   hasInternet: jest.Mock<Promise<boolean>, []>;
   preferences: MemoryPreferences;
   bookmarks: { clear: jest.Mock<Promise<void>, []> };
@@ -37,6 +41,7 @@ export function fakeServices(prefs = new MemoryPreferences()): FakeServices {
     facebook: {
       logIn: jest.fn<Promise<FacebookLoginStatus>, [readonly string[]]>(async () => 'cancelled'),
       userData: jest.fn<Promise<Record<string, unknown>>, [string]>(async () => ({})),
+      accessToken: jest.fn<Promise<string | null>, []>(async () => 'fb-access-token'),
       logOut: jest.fn<Promise<void>, []>(async () => {}),
     },
     apple: {
@@ -55,7 +60,10 @@ export function fakeServices(prefs = new MemoryPreferences()): FakeServices {
       requestPasswordReset: jest.fn<Promise<boolean>, [string]>(async () => false),
       deleteAccount: jest.fn<Promise<boolean>, [string]>(async () => false),
     },
-    socialLogin: jest.fn<Promise<SiteUser | null>, [string, string]>(async () => null),
+    socialLogin: jest.fn<
+      Promise<SiteUser | null>,
+      [string, string, SocialIdentity | undefined, AbortSignal | undefined]
+    >(async () => null),
     hasInternet: jest.fn<Promise<boolean>, []>(async () => true),
     providers: {
       google: () => clients.google,

@@ -12,7 +12,12 @@ import {
   getRandomBytes,
 } from 'expo-crypto';
 import { Platform } from 'react-native';
-import { GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
+import {
+  AccessToken,
+  GraphRequest,
+  GraphRequestManager,
+  LoginManager,
+} from 'react-native-fbsdk-next';
 
 import type { FacebookAuthClient, GoogleSignInClient, SignInAdapter } from './types';
 
@@ -29,7 +34,7 @@ function createGoogleSignIn(): GoogleSignInClient {
       try {
         const response = await GoogleSignin.signIn();
         if (isCancelledResponse(response)) return null;
-        return { email: response.data.user.email };
+        return { email: response.data.user.email, idToken: response.data.idToken };
       } catch (error) {
         // Older sign-in flows report a cancel as an error rather than as a response.
         if (isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED) return null;
@@ -62,6 +67,10 @@ function createFacebookAuth(): FacebookAuthClient {
         );
         new GraphRequestManager().addRequest(request).start();
       });
+    },
+    async accessToken() {
+      const current = await AccessToken.getCurrentAccessToken();
+      return current?.accessToken ?? null;
     },
     async logOut() {
       LoginManager.logOut();

@@ -22,6 +22,7 @@ export const signInProviders: SignInAdapter = {
     return {
       logIn: () => Promise.reject(new SignInUnavailableError('facebook')),
       userData: () => Promise.reject(new SignInUnavailableError('facebook')),
+      accessToken: () => Promise.reject(new SignInUnavailableError('facebook')),
       logOut: async () => {},
     };
   },

@@ -1,6 +1,8 @@
 /** The account a Google sign-in picked. */
 export interface GoogleAccount {
   email: string;
+  /** The ID token Google signed for this app: what the site checks before it trusts the e-mail. */
+  idToken: string | null;
 }
 
 /** The Google sign-in client: interactive sign-in with the standard scopes only. */
@@ -18,6 +20,8 @@ export interface FacebookAuthClient {
   logIn(permissions: readonly string[]): Promise<FacebookLoginStatus>;
   /** The signed-in reader's Graph "me" object with the given fields. */
   userData(fields: string): Promise<Record<string, unknown>>;
+  /** The access token of the current login, which the site can check with Facebook. */
+  accessToken(): Promise<string | null>;
   logOut(): Promise<void>;
 }
 
