@@ -8,6 +8,7 @@ const http = require('node:http');
 
 const { applyConfigPatch } = require('./config');
 const { permalinkPath } = require('./content');
+const { hostileAnswer, hostileControl } = require('./hostile');
 const pictures = require('./pictures');
 const { handleRest } = require('./rest');
 const { DemoState } = require('./state');
@@ -402,7 +403,7 @@ function startDemoSite(options = {}) {
         },
         headers: req.headers,
       });
-      const text = phpJson(reply.body);
+      const text = phpJson(hostileAnswer(st.content, path.slice('/wp-json'.length), reply.body));
       res.writeHead(reply.status, {
         ...cors,
         'Content-Type': 'application/json; charset=UTF-8',
@@ -507,7 +508,7 @@ function startDemoSite(options = {}) {
     }
     if (
       method !== 'POST' ||
-      !['/__demo/reset', '/__demo/config', '/__demo/stall'].includes(route)
+      !['/__demo/reset', '/__demo/config', '/__demo/stall', '/__demo/hostile'].includes(route)
     ) {
       send(404, { code: 'demo_no_route', message: `No control route ${method} ${route}` });
       return;
@@ -529,6 +530,10 @@ function startDemoSite(options = {}) {
     if (route === '/__demo/reset') {
       st.reset();
       send(200, { ok: true });
+      return;
+    }
+    if (route === '/__demo/hostile') {
+      send(200, hostileControl(st.content, patch));
       return;
     }
     if (route === '/__demo/config') {
