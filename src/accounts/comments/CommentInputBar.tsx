@@ -17,8 +17,10 @@ export interface CommentInputBarProps {
   replying: boolean;
   replyTargetName: string;
   onSend: () => void;
-  /** The field's cancelling event: drops the focus and, while replying, the reply. */
+  /** Escape in the field: drops the focus and, while replying, the reply. */
   onCancel: () => void;
+  /** The field's editing has ended (its keyboard closed, the focus moved away). */
+  onEndEditing: () => void;
   onLogin: () => void;
 }
 
@@ -34,6 +36,7 @@ export function CommentInputBar({
   replyTargetName,
   onSend,
   onCancel,
+  onEndEditing,
   onLogin,
 }: CommentInputBarProps) {
   const { t } = useTranslation();
@@ -89,8 +92,12 @@ export function CommentInputBar({
           placeholder={t('write-comment')}
           placeholderTextColor={colors.grey500}
           multiline
+          // The keyboard's action key writes a new line; it never sends nor cancels.
           submitBehavior="newline"
-          onSubmitEditing={onCancel}
+          onEndEditing={onEndEditing}
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'Escape') onCancel();
+          }}
           style={[styles.input, { color: colors.text, fontFamily: fontFamily('Manrope', '400') }]}
         />
         <Pressable

@@ -216,6 +216,20 @@ describe('CommentsScreen list', () => {
     expect(feedbackStore.getState().snacks.map((snack) => snack.text)).toEqual(['load-failed']);
   });
 
+  it('pulls the empty state down to ask for page 1 again', async () => {
+    const comments: CommentItem[] = [];
+    const { api } = await setUp({ comments });
+    expect(screen.getByText('no-comments')).toBeOnTheScreen();
+
+    comments.push(comment(4));
+    const control = screen.getByTestId('comments-list').props.refreshControl;
+    await act(async () => control.props.onRefresh());
+    await settle();
+    expect(pagesAsked(api)).toEqual([1, 1]);
+    expect(tileIds()).toEqual([4]);
+    expect(screen.queryByText('no-comments')).toBeNull();
+  });
+
   it('goes back to page 1 on the reload action', async () => {
     const { api } = await setUp({ comments: topLevel(20) });
     await scrollToEnd();
@@ -324,6 +338,47 @@ describe('CommentsScreen sending', () => {
     await settle();
     expect(api.postComment).toHaveBeenCalled();
     expect(api.postReply).not.toHaveBeenCalled();
+  });
+});
+
+describe('CommentsScreen replying', () => {
+  async function replyingTo(id: number) {
+    const setup = await setUp({ comments: topLevel(3) });
+    fireEvent.press(screen.getByTestId(`comment-reply-${id}`));
+    expect(screen.getByTestId('comment-replying')).toBeOnTheScreen();
+    return setup;
+  }
+
+  it.each([
+    [
+      "the field's editing ends",
+      () => fireEvent(screen.getByTestId('comment-input'), 'endEditing'),
+    ],
+    [
+      'Escape is pressed in the field',
+      () =>
+        fireEvent(screen.getByTestId('comment-input'), 'keyPress', {
+          nativeEvent: { key: 'Escape' },
+        }),
+    ],
+  ])('goes back to a plain comment when %s', async (_event, leave) => {
+    const { api } = await replyingTo(2);
+    leave();
+    expect(screen.queryByTestId('comment-replying')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'On the post itself');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(api.postComment).toHaveBeenCalled();
+    expect(api.postReply).not.toHaveBeenCalled();
+  });
+
+  it('keeps the reply while the reader types, new lines included', async () => {
+    await replyingTo(2);
+    const input = screen.getByTestId('comment-input');
+    fireEvent(input, 'keyPress', { nativeEvent: { key: 'a' } });
+    fireEvent(input, 'keyPress', { nativeEvent: { key: 'Enter' } });
+    fireEvent.changeText(input, 'a\n');
+    expect(screen.getByTestId('comment-replying')).toBeOnTheScreen();
   });
 });
 

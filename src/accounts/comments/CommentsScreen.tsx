@@ -34,6 +34,7 @@ import { LoadingRow } from '@/core/ui/LoadingRow';
 import { NoConnectionView } from '@/core/ui/NoConnectionView';
 import { ListPlaceholderRow } from '@/core/ui/Shimmer';
 import { cancelReply, startLoading, stopLoading } from '@/core/utils/stateChanges';
+import { useWebPull } from '@/reading/home/webPull';
 import { usePagedList } from '@/reading/lists/paging';
 
 import { CommentInputBar } from './CommentInputBar';
@@ -126,14 +127,27 @@ export function CommentsScreen({ route, ...props }: CommentsScreenProps) {
 
   const isCommentFlagged = (commentId: number) => flags.isFlagged(categoryId, postId, commentId);
 
+  // Set while the app itself takes the focus away, so that the end of editing it causes is not
+  // taken for the reader leaving the field.
+  const ownBlur = useRef(false);
   const dropFocus = () => {
-    if (inputRef.current?.isFocused()) inputRef.current.blur();
+    if (!inputRef.current?.isFocused()) return;
+    ownBlur.current = true;
+    inputRef.current.blur();
   };
 
-  // Tapping outside the field, or its submit action: back to a plain comment.
+  // Tapping outside the field, closing its keyboard or pressing Escape: back to a plain comment.
   const cancelReplying = () => {
     dropFocus();
     if (replying) setReplying(cancelReply);
+  };
+
+  const onEndEditing = () => {
+    if (ownBlur.current) {
+      ownBlur.current = false;
+      return;
+    }
+    cancelReplying();
   };
 
   const openLoginFromComments = () => pushScreen(navigation, 'Login', { openedInApp: true });
@@ -241,6 +255,9 @@ export function CommentsScreen({ route, ...props }: CommentsScreenProps) {
     setPulling(true);
     void reloadComments().finally(() => mountedRef.current && setPulling(false));
   };
+  const listRef = useRef<FlatList<CommentRow>>(null);
+  // RefreshControl does nothing on the web; there a pull past the top refreshes.
+  useWebPull(listRef, onPull);
 
   return (
     <View testID="comments-screen" style={[styles.page, { backgroundColor: colors.background }]}>
@@ -274,42 +291,48 @@ export function CommentsScreen({ route, ...props }: CommentsScreenProps) {
             return false;
           }}
         >
-          {rows === null ? (
-            <View style={styles.empty}>
-              {paged.failure ? (
-                <NoConnectionView failure={paged.failure} onRetry={() => void reloadComments()} />
-              ) : (
-                <EmptyStateView
-                  picture="assets/images/comment.svg"
-                  title={t('no-comments')}
-                  description={t('make-comment')}
-                />
-              )}
-            </View>
-          ) : (
-            <FlatList
-              testID="comments-list"
-              data={rows}
-              keyExtractor={(row) => row.key}
-              renderItem={buildCommentItem}
-              extraData={`${paged.loading}-${flagsRead}`}
-              // A whole page of 15 and the loader row from the first frame.
-              initialNumToRender={COMMENTS_PAGE_SIZE + 1}
-              ItemSeparatorComponent={ListGap}
-              onScroll={paged.handleScroll}
-              scrollEventThrottle={16}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.content}
-              refreshControl={
-                <RefreshControl
-                  refreshing={pulling}
-                  onRefresh={onPull}
-                  colors={[colors.accent]}
-                  tintColor={colors.accent}
-                />
-              }
-            />
-          )}
+          <FlatList
+            ref={listRef}
+            testID="comments-list"
+            data={rows ?? []}
+            keyExtractor={(row) => row.key}
+            renderItem={buildCommentItem}
+            extraData={`${paged.loading}-${flagsRead}`}
+            // A whole page of 15 and the loader row from the first frame.
+            initialNumToRender={COMMENTS_PAGE_SIZE + 1}
+            ItemSeparatorComponent={ListGap}
+            onScroll={paged.handleScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            // The empty state is inside the list, so that it can be pulled down as well.
+            ListEmptyComponent={
+              rows === null ? (
+                <View style={styles.empty}>
+                  {paged.failure ? (
+                    <NoConnectionView
+                      failure={paged.failure}
+                      onRetry={() => void reloadComments()}
+                    />
+                  ) : (
+                    <EmptyStateView
+                      picture="assets/images/comment.svg"
+                      title={t('no-comments')}
+                      description={t('make-comment')}
+                    />
+                  )}
+                </View>
+              ) : null
+            }
+            contentContainerStyle={[styles.content, rows === null && styles.emptyContent]}
+            refreshControl={
+              <RefreshControl
+                refreshing={pulling}
+                onRefresh={onPull}
+                colors={[colors.accent]}
+                tintColor={colors.accent}
+              />
+            }
+          />
         </View>
         <View style={[styles.divider, { backgroundColor: colors.grey300 }]} />
         <CommentInputBar
@@ -320,6 +343,7 @@ export function CommentsScreen({ route, ...props }: CommentsScreenProps) {
           replyTargetName={target.name}
           onSend={send}
           onCancel={cancelReplying}
+          onEndEditing={onEndEditing}
           onLogin={openLoginFromComments}
         />
         {busy ? (
@@ -338,6 +362,7 @@ const styles = StyleSheet.create({
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 15 },
   empty: { flex: 1, justifyContent: 'center' },
+  emptyContent: { flexGrow: 1 },
   divider: { height: StyleSheet.hairlineWidth },
   // Covers the list and the field: nothing can be sent twice while a send runs.
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
