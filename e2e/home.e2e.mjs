@@ -214,4 +214,86 @@ export const tests = [
       assert(labels[0].trim() === 'Explore', `first tab is ${labels[0]}`);
     },
   },
+  {
+    name: 'home: a list under an opened post asks for no further page',
+    async run(ctx) {
+      const { page, siteUrl } = ctx;
+      await openHome(ctx, { home_categories: [], video_tab_enabled: '1' });
+      const details = '[data-testid^="post-details-layout"], [data-testid="video-post-details"]';
+      const openAndClose = async (card) => {
+        await page.locator(card).first().click();
+        await page.waitForSelector(details, { state: 'visible' });
+        // Long enough for the covered list to have asked, had it been going to.
+        await page.waitForTimeout(1000);
+        await page
+          .locator(`${byTestId('back-button')}:visible, ${byTestId('video-back')}:visible`)
+          .first()
+          .click();
+        await page.waitForSelector(SHELL, { state: 'visible' });
+      };
+      const videoPages = (state) =>
+        state.requests
+          .map((request) => request.url)
+          .filter((url) => url.includes('video=1&page='))
+          .map((url) => Number(new URL(url, 'http://x').searchParams.get('page')));
+
+      await openAndClose(`${byTestId('home-feed')} [data-testid^="large-post-card-"]`);
+      let state = await siteState(siteUrl);
+      assert(
+        recentPages(state).join(',') === '1',
+        `recent pages asked: ${recentPages(state).join(',')}`,
+      );
+
+      await page.click(byTestId('shell-tab-videos'));
+      await page.waitForSelector('[data-testid^="video-post-card-"]', { state: 'visible' });
+      await openAndClose('[data-testid^="video-post-card-"]:visible');
+      state = await siteState(siteUrl);
+      assert(videoPages(state).join(',') === '1', `video pages: ${videoPages(state).join(',')}`);
+    },
+  },
+  {
+    name: 'home: pages between two tabs slide past with their placeholders, asking nothing',
+    async run(ctx) {
+      const { page, siteUrl } = ctx;
+      await openHome(ctx, { home_categories: [], video_tab_enabled: '1' });
+      await page.click(byTestId('shell-tab-settings'));
+      // The videos page crosses the screen on the way, with its placeholders.
+      const videos = page.locator(`${byTestId('shell-page-videos')} ${byTestId('shimmer-box')}`);
+      assert((await videos.count()) === 6, `videos placeholders: ${await videos.count()}`);
+      await page.waitForSelector(byTestId('settings-screen'), { state: 'visible' });
+      const explore = page.locator(`${byTestId('shell-page-explore')} ${byTestId('explore-grid')}`);
+      assert((await explore.count()) === 1, 'the explore page did not pass by');
+      const asked = (await siteState(siteUrl)).requests.filter((r) => r.url.includes('video=1'));
+      assert(asked.length === 0, `the passing videos page asked: ${asked.map((r) => r.url)}`);
+
+      await page.click(byTestId('shell-tab-videos'));
+      await page.waitForSelector('[data-testid^="video-post-card-"]', { state: 'visible' });
+    },
+  },
+  {
+    name: 'home: the centred logo sits mid-bar; the bar shadows only scrolled content',
+    async run(ctx) {
+      const { page } = ctx;
+      await openHome(ctx, { home_categories: [], menubar_enabled: '1', logo_position_center: '1' });
+      await page.waitForSelector(`${byTestId('home-feed')} [data-testid^="large-post-card-"]`);
+      const logo = await page.locator(byTestId('home-logo-centre')).boundingBox();
+      const bar = await page.locator(byTestId('home-app-bar')).boundingBox();
+      const offset = logo.x + logo.width / 2 - (bar.x + bar.width / 2);
+      assert(Math.abs(offset) < 1, `the logo is ${offset} px off the bar's centre`);
+
+      const shadow = () =>
+        page.locator(byTestId('home-app-bar')).evaluate((node) => getComputedStyle(node).boxShadow);
+      assert((await shadow()) === 'none', `shadow at the top: ${await shadow()}`);
+      await feed(page).evaluate((node) => {
+        node.scrollTop = 300;
+        node.dispatchEvent(new Event('scroll'));
+      });
+      await waitFor(async () => (await shadow()) !== 'none', 'no shadow over scrolled content');
+      await feed(page).evaluate((node) => {
+        node.scrollTop = 0;
+        node.dispatchEvent(new Event('scroll'));
+      });
+      await waitFor(async () => (await shadow()) === 'none', 'the shadow stayed at the top');
+    },
+  },
 ];

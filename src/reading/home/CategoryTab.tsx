@@ -33,6 +33,7 @@ import { usePagedPosts } from '@/reading/lists/paging';
 
 import { useIsOnScreen } from './onScreen';
 import { PullSpinner } from './PullSpinner';
+import { useReportScrolledUnder } from './scrolledUnder';
 import { useWebPull } from './webPull';
 
 export const CATEGORY_PAGE_SIZE = 5;
@@ -40,12 +41,25 @@ const PLACEHOLDERS = 5;
 
 export interface CategoryTabProps {
   category: CategoryItem;
+  /** The tab's key among the home page's tabs. */
+  page?: string;
   /** The site client; tests pass a fake. */
   api?: Pick<ApiService, 'fetchCategoryPosts'>;
 }
 
+/** What a category tab shows before its first page: its placeholders, asking for nothing. */
+export function CategoryTabPlaceholder() {
+  return (
+    <View testID="category-tab-placeholder" style={[styles.fill, styles.content, styles.rows]}>
+      {Array.from({ length: PLACEHOLDERS }, (_, index) => (
+        <ShimmerBox key={index} height={250} />
+      ))}
+    </View>
+  );
+}
+
 /** One home category's posts, five a page, with an ad slot after every "post_interval_count"-th. */
-export function CategoryTab({ category, api }: CategoryTabProps) {
+export function CategoryTab({ category, page, api }: CategoryTabProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
@@ -74,12 +88,14 @@ export function CategoryTab({ category, api }: CategoryTabProps) {
   const { refresh, handleScroll, loading } = paged;
   useWebPull(listRef, () => void refresh());
 
+  const reportScrolled = useReportScrolledUnder(page ?? `category-${category.id}`);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      reportScrolled(event);
       printLine(`isEnd: ${isScrolledToEnd(event)}`);
       if (isOnScreen()) handleScroll(event);
     },
-    [handleScroll, isOnScreen],
+    [handleScroll, isOnScreen, reportScrolled],
   );
 
   const renderItem: ListRenderItem<ListRow<PostItem>> = ({ item: row }) => {
@@ -148,5 +164,7 @@ export function CategoryTab({ category, api }: CategoryTabProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 15 },
+  // The list's gap between items.
+  rows: { gap: 15, overflow: 'hidden' },
   adColumn: { alignItems: 'stretch' },
 });

@@ -17,10 +17,17 @@ export interface HomeAppBarProps {
   onOpenDrawer: () => void;
   /** Drawn under the bar's row, inside its pinned area (the category tab bar). */
   bottom?: ReactNode;
+  /** The page's content is scrolled under the bar: the bar shows its shadow. */
+  scrolledUnder?: boolean;
 }
 
 /** The pinned bar of both home pages: menu, logo, search and notifications. */
-export function HomeAppBar({ config, onOpenDrawer, bottom }: HomeAppBarProps) {
+export function HomeAppBar({
+  config,
+  onOpenDrawer,
+  bottom,
+  scrolledUnder = false,
+}: HomeAppBarProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -28,7 +35,11 @@ export function HomeAppBar({ config, onOpenDrawer, bottom }: HomeAppBarProps) {
   return (
     <View
       testID="home-app-bar"
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: colors.background }]}
+      style={[
+        styles.bar,
+        scrolledUnder && styles.shadow,
+        { paddingTop: insets.top, backgroundColor: colors.background },
+      ]}
     >
       <View style={styles.row}>
         {config.menubar_enabled ? (
@@ -43,18 +54,26 @@ export function HomeAppBar({ config, onOpenDrawer, bottom }: HomeAppBarProps) {
             <Feather name="menu" size={25} color={colors.icon} />
           </Pressable>
         ) : null}
-        <View
-          testID={config.logo_position_center ? 'home-logo-centre' : 'home-logo-start'}
-          style={[
-            styles.title,
-            config.logo_position_center ? styles.titleCentre : styles.titleStart,
-            !config.menubar_enabled && styles.titleInset,
-          ]}
-        >
-          <View>
-            <AppLogo height={19} />
+        {config.logo_position_center ? (
+          // Centred on the whole bar, not between buttons of unequal widths.
+          <>
+            <View style={styles.title} />
+            <View pointerEvents="none" style={styles.centreLayer}>
+              <View testID="home-logo-centre">
+                <AppLogo height={19} />
+              </View>
+            </View>
+          </>
+        ) : (
+          <View
+            testID="home-logo-start"
+            style={[styles.title, !config.menubar_enabled && styles.titleInset]}
+          >
+            <View>
+              <AppLogo height={19} />
+            </View>
           </View>
-        </View>
+        )}
         <Pressable
           testID="home-search-button"
           accessibilityRole="button"
@@ -82,12 +101,12 @@ export function HomeAppBar({ config, onOpenDrawer, bottom }: HomeAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { elevation: 1, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.12)', zIndex: 1 },
+  bar: { zIndex: 1 },
+  shadow: { elevation: 1, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.12)' },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  titleStart: { justifyContent: 'flex-start' },
-  titleCentre: { justifyContent: 'center' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  centreLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   titleInset: { paddingStart: 16 },
   action: { paddingHorizontal: 8, height: APP_BAR_HEIGHT, justifyContent: 'center' },
   lastAction: { marginStart: 3, marginEnd: 8 },

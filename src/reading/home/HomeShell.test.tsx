@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createInstance } from 'i18next';
 import { BackHandler, View } from 'react-native';
 
 import { ConfigController } from '@/core/config/ConfigController';
@@ -48,6 +49,7 @@ jest.mock('./CategoryTab', () => {
     CategoryTab: ({ category }: { category: CategoryItem }) => (
       <Text testID="category-tab">{category.name}</Text>
     ),
+    CategoryTabPlaceholder: () => null,
   };
 });
 
@@ -142,6 +144,34 @@ describe('HomeShell', () => {
     expect(screen.queryByTestId('home-tab-3')).toBeNull();
   });
 
+  it('relabels the first tab at once when the language changes', async () => {
+    const setup = setUp({ home_categories: ['3'] }, [category(3, 'Travel')]);
+    const i18n = createInstance();
+    await i18n.init({
+      lng: 'en-US',
+      resources: {
+        'en-US': { translation: { explore: 'Explore' } },
+        'es-ES': { translation: { explore: 'Explorar' } },
+      },
+      interpolation: { escapeValue: false },
+    });
+    renderWithApp(<HomeShell services={setup.services} settingsPage={SettingsPage} />, {
+      registry: setup.registry,
+      navigation: true,
+      i18n,
+    });
+    await act(async () => {});
+    // The tab bar draws each label twice (one copy measures it).
+    expect(screen.getByTestId('home-tab-0')).toHaveTextContent(/^(Explore)+$/);
+
+    await act(async () => {
+      await i18n.changeLanguage('es-ES');
+    });
+    expect(screen.getByTestId('home-tab-0')).toHaveTextContent(/^(Explorar)+$/);
+    // A category's name is its own, in every language.
+    expect(screen.getByTestId('home-tab-1')).toHaveTextContent(/^(Travel)+$/);
+  });
+
   it('keeps the tabbed page with its feed tab when the configured categories were not fetched', async () => {
     await renderShell(setUp({ home_categories: ['3'] }, []));
     expect(screen.getByTestId('tabbed-home-page')).toBeOnTheScreen();
@@ -184,7 +214,10 @@ describe('HomeShell', () => {
 
     fireEvent.press(screen.getByTestId('shell-tab-bookmarks'));
     expect(screen.getByTestId('shell-tab-bookmarks')).toBeSelected();
-    expect(screen.queryByTestId('videos-page', { includeHiddenElements: true })).toBeNull();
+    // The pages on the way slide past with their content; the one beyond is not built.
+    expect(screen.getByTestId('videos-page', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('explore-page', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('settings-screen', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('shell-tab-home')).not.toBeSelected();
     expect(screen.getByTestId('bookmarks-page')).toBeOnTheScreen();
     await settle();

@@ -43,10 +43,17 @@ import { ExploreScreen } from '@/reading/explore/ExploreScreen';
 import { VideosTab } from '@/reading/lists/VideosTab';
 
 import { HomeBottomBar } from './HomeBottomBar';
-import { OnScreen } from './onScreen';
+import { OnScreen, ScreenPages } from './onScreen';
 import { PlainHomePage } from './PlainHomePage';
 import { startHomeShell, type ShellHolders, type ShellStartDeps } from './shellStart';
-import { backTarget, homePageKind, homeTabLabels, shellPages, type ShellPage } from './shellTabs';
+import {
+  backTarget,
+  homePageKind,
+  homeTabLabels,
+  pagesOnTheWay,
+  shellPages,
+  type ShellPage,
+} from './shellTabs';
 import { TabbedHomePage } from './TabbedHomePage';
 
 export const PAGE_MOVE_MS = 200;
@@ -138,8 +145,13 @@ export function HomeShell({ navigation, services, settingsPage = EmptyPage }: Ho
   const [measuredWidth, setMeasuredWidth] = useState(0);
   const width = measuredWidth || windowWidth;
   const [current, setCurrent] = useState(0);
-  // A page is first built when it is first shown, then kept with its state.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // A page is first built when it is first shown or passes by, then kept with its state. A page
+  // that only passed by shows what it shows before its first load, and loads once it is shown.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const currentRef = useRef(current);
+  useEffect(() => {
+    currentRef.current = current;
+  }, [current]);
   const [moving, setMoving] = useState(false);
   const [position] = useState(() => new Animated.Value(0));
   const mounted = useRef(false);
@@ -164,8 +176,11 @@ export function HomeShell({ navigation, services, settingsPage = EmptyPage }: Ho
 
   const showPage = useCallback(
     (index: number) => {
+      const passed = pagesOnTheWay(currentRef.current, index);
       setCurrent(index);
-      setVisited((pages) => (pages.has(index) ? pages : new Set(pages).add(index)));
+      setBuilt((pages) =>
+        passed.every((page) => pages.has(page)) ? pages : new Set([...pages, ...passed]),
+      );
       setMoving(true);
       Animated.timing(position, {
         toValue: index,
@@ -176,11 +191,6 @@ export function HomeShell({ navigation, services, settingsPage = EmptyPage }: Ho
     },
     [position],
   );
-
-  const currentRef = useRef(current);
-  useEffect(() => {
-    currentRef.current = current;
-  }, [current]);
 
   // Back on another page shows the first one; back on the first closes the app. The route below
   // (the splash, the onboarding) never shows again.
@@ -221,32 +231,34 @@ export function HomeShell({ navigation, services, settingsPage = EmptyPage }: Ho
   return (
     <View testID="home-shell" style={[styles.fill, { backgroundColor: colors.background }]}>
       <View style={styles.pager} onLayout={onLayout}>
-        {pages.map((page, index) => {
-          const shown = index === current;
-          const translateX = position.interpolate({
-            inputRange: [index, index + 1],
-            outputRange: [0, -width],
-            extrapolate: 'extend',
-          });
-          return (
-            <Animated.View
-              key={page}
-              testID={`shell-page-${page}`}
-              pointerEvents={shown ? 'auto' : 'none'}
-              accessibilityElementsHidden={!shown}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-              style={[
-                StyleSheet.absoluteFill,
-                { transform: [{ translateX }] },
-                !shown && !moving && hiddenPage,
-              ]}
-            >
-              {visited.has(index) ? (
-                <OnScreen visible={shown}>{pageFor(page, homePage, settingsPage)}</OnScreen>
-              ) : null}
-            </Animated.View>
-          );
-        })}
+        <ScreenPages>
+          {pages.map((page, index) => {
+            const shown = index === current;
+            const translateX = position.interpolate({
+              inputRange: [index, index + 1],
+              outputRange: [0, -width],
+              extrapolate: 'extend',
+            });
+            return (
+              <Animated.View
+                key={page}
+                testID={`shell-page-${page}`}
+                pointerEvents={shown ? 'auto' : 'none'}
+                accessibilityElementsHidden={!shown}
+                importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                style={[
+                  StyleSheet.absoluteFill,
+                  { transform: [{ translateX }] },
+                  !shown && !moving && hiddenPage,
+                ]}
+              >
+                {built.has(index) ? (
+                  <OnScreen visible={shown}>{pageFor(page, homePage, settingsPage)}</OnScreen>
+                ) : null}
+              </Animated.View>
+            );
+          })}
+        </ScreenPages>
       </View>
       <HomeBottomBar pages={pages} current={current} onSelect={showPage} />
     </View>

@@ -1,11 +1,11 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { CategoryItem } from '@/core/records/CategoryItem';
 
-import { CategoryTab } from './CategoryTab';
-import { HomeTopTab } from './HomeTopTab';
+import { CategoryTab, CategoryTabPlaceholder } from './CategoryTab';
+import { HOME_FEED_PAGE, HomeTopTab } from './HomeTopTab';
 import { OnScreen } from './onScreen';
 import { useWebSwipeSurface } from './webSwipeSurface';
 
@@ -28,10 +28,11 @@ export interface HomeTabViewProps {
 
 function buildPages(categories: readonly CategoryItem[]): ReactElement[] {
   return [
-    <HomeTopTab key="home" />,
-    ...categories.map((category, position) => (
-      <CategoryTab key={`category-${category.id ?? `at-${position}`}`} category={category} />
-    )),
+    <HomeTopTab key={HOME_FEED_PAGE} />,
+    ...categories.map((category, position) => {
+      const key = `category-${category.id ?? `at-${position}`}`;
+      return <CategoryTab key={key} page={key} category={category} />;
+    }),
   ];
 }
 
@@ -51,8 +52,10 @@ export function HomeTabView({
   const surface = useRef<View>(null);
   useWebSwipeSurface(surface);
   const [pages] = useState(() => buildPages(categories));
-  const [routes] = useState<HomeTab[]>(() =>
-    pages.map((page, position) => ({ key: String(page.key), title: labels[position] ?? '' })),
+  // The pages stay as they were built; their labels follow the language of every build.
+  const routes = useMemo<HomeTab[]>(
+    () => pages.map((page, position) => ({ key: String(page.key), title: labels[position] ?? '' })),
+    [pages, labels],
   );
 
   return (
@@ -66,8 +69,12 @@ export function HomeTabView({
           return <OnScreen visible={position === index}>{pages[position]}</OnScreen>;
         }}
         initialLayout={{ width }}
-        // A category's posts are asked for when its tab is first shown.
+        // A category's posts are asked for when its tab is first shown; until then, and while
+        // it only slides past, it shows its placeholders.
         lazy
+        renderLazyPlaceholder={({ route }) =>
+          route.key === HOME_FEED_PAGE ? null : <CategoryTabPlaceholder />
+        }
       />
     </View>
   );

@@ -29,7 +29,11 @@ import { useIsOnScreen } from './onScreen';
 import { PopularSection } from './PopularSection';
 import { PullSpinner } from './PullSpinner';
 import { RecentSection } from './RecentSection';
+import { useReportScrolledUnder } from './scrolledUnder';
 import { useWebPull } from './webPull';
+
+/** The home feed's page key among the home page's tabs. */
+export const HOME_FEED_PAGE = 'home';
 
 // Long enough for the web's spinner to be seen; the refresh itself waits for nothing.
 const WEB_SPINNER_MS = 500;
@@ -93,15 +97,17 @@ export function HomeTopTab() {
     run();
   }, [blocked, recent, showFailure]);
 
+  const reportScrolled = useReportScrolledUnder(HOME_FEED_PAGE);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      reportScrolled(event);
       const atEnd = isScrolledToEnd(event);
       printLine(`isEnd: ${atEnd}`);
       const arrived = endTracker.arrived(atEnd);
       if (!isOnScreen() || !arrived) return;
       loadNextPage();
     },
-    [endTracker, isOnScreen, loadNextPage],
+    [endTracker, isOnScreen, loadNextPage, reportScrolled],
   );
 
   const header = useMemo(

@@ -10,6 +10,7 @@ import { AppDrawer } from '@/reading/explore/AppDrawer';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeDrawer } from './HomeDrawer';
 import { HomeTabView, type HomeTabBarProps } from './HomeTabView';
+import { ScrolledUnderProvider, useScrolledUnderPages } from './scrolledUnder';
 
 export interface TabbedHomePageProps {
   config: SiteConfig;
@@ -25,10 +26,13 @@ export function TabbedHomePage({ config, categories, labels }: TabbedHomePagePro
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
+  const { scrolledUnder, report } = useScrolledUnderPages();
+
   const renderTabBar = (props: HomeTabBarProps) => (
     <HomeAppBar
       config={config}
       onOpenDrawer={openDrawer}
+      scrolledUnder={scrolledUnder(props.navigationState.routes[index]?.key ?? '')}
       bottom={
         <TabBar
           {...props}
@@ -55,13 +59,15 @@ export function TabbedHomePage({ config, categories, labels }: TabbedHomePagePro
 
   return (
     <View testID="tabbed-home-page" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <HomeTabView
-        labels={labels}
-        categories={categories}
-        index={index}
-        onIndexChange={setIndex}
-        renderTabBar={renderTabBar}
-      />
+      <ScrolledUnderProvider value={report}>
+        <HomeTabView
+          labels={labels}
+          categories={categories}
+          index={index}
+          onIndexChange={setIndex}
+          renderTabBar={renderTabBar}
+        />
+      </ScrolledUnderProvider>
       {config.menubar_enabled ? (
         <HomeDrawer open={drawerOpen} onClose={closeDrawer}>
           <AppDrawer onClose={closeDrawer} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SiteConfig } from '@/core/config/SiteConfig';
 import { createFakeNavigation } from '@/core/testing/fakeNavigation';
@@ -12,7 +13,19 @@ jest.mock('@react-navigation/native', () => ({
 }));
 let mockNavigation = createFakeNavigation(['HomeShell']);
 
-jest.mock('./HomeTopTab', () => ({ HomeTopTab: () => null }));
+// The feed stands in as a bare scroll that tells the bar where it is, as the real one does.
+jest.mock('./HomeTopTab', () => {
+  const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useReportScrolledUnder } =
+    jest.requireActual<typeof import('./scrolledUnder')>('./scrolledUnder');
+  return {
+    HOME_FEED_PAGE: 'home',
+    HomeTopTab: function MockFeed() {
+      const report = useReportScrolledUnder('home');
+      return <ScrollView testID="home-feed" onScroll={report} />;
+    },
+  };
+});
 jest.mock('@/reading/explore/AppDrawer', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -65,6 +78,21 @@ describe('the home app bar', () => {
     fireEvent.press(screen.getByTestId('drawer-scrim'));
     await settle();
     expect(screen.queryByTestId('home-drawer')).toBeNull();
+  });
+
+  it('shows its shadow only while the feed is scrolled under it', () => {
+    renderWithApp(<PlainHomePage config={config({})} />);
+    const shadow = () =>
+      StyleSheet.flatten(screen.getByTestId('home-app-bar').props.style).boxShadow;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('home-feed'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    expect(shadow()).toBeUndefined();
+    scrollTo(40);
+    expect(shadow()).toEqual(expect.any(String));
+    scrollTo(0);
+    expect(shadow()).toBeUndefined();
   });
 
   it('has no menu button and no drawer with "menubar_enabled" off', () => {

@@ -1,6 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 
-import { backTarget, homePageKind, homeTabLabels, SHELL_PAGE_ICONS, shellPages } from './shellTabs';
+import {
+  backTarget,
+  homePageKind,
+  homeTabLabels,
+  pagesOnTheWay,
+  SHELL_PAGE_ICONS,
+  shellPages,
+} from './shellTabs';
 
 describe('shellPages', () => {
   it.each([
@@ -51,5 +58,16 @@ describe('backTarget', () => {
     [4, 0],
   ])('on tab %s leads to %s', (tab, target) => {
     expect(backTarget(tab)).toBe(target);
+  });
+});
+
+describe('pagesOnTheWay', () => {
+  it.each([
+    [0, 3, [0, 1, 2, 3]],
+    [4, 1, [4, 3, 2, 1]],
+    [2, 2, [2]],
+    [1, 2, [1, 2]],
+  ])('from %i to %i passes %j', (from, to, pages) => {
+    expect(pagesOnTheWay(from, to)).toEqual(pages);
   });
 });

@@ -43,3 +43,11 @@ export function homeTabLabels(
 export function backTarget(currentTab: number): number | null {
   return currentTab === 0 ? null : 0;
 }
+
+/** The pages a move from one tab to another shows: both ends and every page between. */
+export function pagesOnTheWay(from: number, to: number): number[] {
+  const step = to >= from ? 1 : -1;
+  const pages: number[] = [];
+  for (let page = from; page !== to + step; page += step) pages.push(page);
+  return pages;
+}

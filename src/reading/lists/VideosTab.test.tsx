@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { failedList } from '@/core/api/failures';
 import { ConfigController } from '@/core/config/ConfigController';
@@ -8,6 +9,8 @@ import type { PostItem } from '@/core/records/PostItem';
 import { HolderRegistry } from '@/core/state/HolderRegistry';
 import { createFakeNavigation } from '@/core/testing/fakeNavigation';
 import { preloadIconFonts, renderWithApp } from '@/core/testing/renderWithApp';
+
+import { OnScreen } from '@/reading/home/onScreen';
 
 import { VideosTab } from './VideosTab';
 
@@ -39,7 +42,7 @@ const post = (id: number): PostItem => ({
   views: '5',
 });
 
-function setUp() {
+function setUp(wrap: (tab: ReactElement) => ReactElement = (tab) => tab) {
   const answers: Deferred<PostItem[]>[] = [];
   const api = {
     fetchVideoPosts: jest.fn((_page: number) => {
@@ -58,10 +61,10 @@ function setUp() {
     post_interval_count: '2',
   });
   const registry = new HolderRegistry().provide(ConfigController, config);
-  renderWithApp(<VideosTab api={api} />, { registry });
+  const rendered = renderWithApp(wrap(<VideosTab api={api} />), { registry });
   const answer = (index: number, posts: PostItem[]) =>
     act(async () => answers[index]?.resolve(posts));
-  return { api, answer };
+  return { api, answer, rerender: rendered.rerender };
 }
 
 beforeAll(preloadIconFonts);
@@ -121,5 +124,24 @@ describe('VideosTab', () => {
     expect(screen.getAllByTestId('shimmer-box')).toHaveLength(6);
     await answer(1, [post(9)]);
     expect(screen.getByText('Video 9')).toBeOnTheScreen();
+  });
+
+  it('only sliding past, shows its placeholders and asks for its first page once shown', async () => {
+    const { api, rerender } = setUp((tab) => <OnScreen visible={false}>{tab}</OnScreen>);
+    expect(screen.getAllByTestId('shimmer-box')).toHaveLength(6);
+    expect(api.fetchVideoPosts).not.toHaveBeenCalled();
+
+    rerender(
+      <OnScreen visible>
+        <VideosTab api={api} />
+      </OnScreen>,
+    );
+    expect(api.fetchVideoPosts.mock.calls).toEqual([[1]]);
+    rerender(
+      <OnScreen visible={false}>
+        <VideosTab api={api} />
+      </OnScreen>,
+    );
+    expect(api.fetchVideoPosts).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,8 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -25,6 +27,7 @@ import { ShimmerBox } from '@/core/ui/Shimmer';
 import { InListAdSlot } from '@/core/ads/InListAdSlot';
 import { videoHeroTag } from '@/reading/cards/heroTag';
 import { VideoPostCard } from '@/reading/cards/VideoPostCard';
+import { useHasBeenShown, useIsOnScreen } from '@/reading/home/onScreen';
 import { useWebPull } from '@/reading/home/webPull';
 
 import { TOOLBAR_HEIGHT, useTopInset } from './CollapsingHeader';
@@ -50,7 +53,18 @@ export function VideosTab({ api }: VideosTabProps) {
   const config = useHolderStatic(ConfigController).config;
   const [client] = useState(() => api ?? new ApiService());
   const fetchPage = useCallback((page: number) => client.fetchVideoPosts(page), [client]);
-  const paged = usePagedPosts(fetchPage, { awaitRefresh: true });
+  // Built when the shell's pages slide past it; its first page waits until it is shown.
+  const shown = useHasBeenShown();
+  const paged = usePagedPosts(fetchPage, { awaitRefresh: true, start: shown });
+  const isOnScreen = useIsOnScreen();
+  const { handleScroll } = paged;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Not while another page or a pushed screen covers it.
+      if (isOnScreen()) handleScroll(event);
+    },
+    [handleScroll, isOnScreen],
+  );
   const listRef = useRef<FlatList<ListRow<PostItem>>>(null);
   // RefreshControl does nothing on the web; there a pull past the top refreshes.
   useWebPull(listRef, () => void paged.refresh());
@@ -119,7 +133,7 @@ export function VideosTab({ api }: VideosTabProps) {
             </View>
           )
         }
-        onScroll={paged.handleScroll}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         refreshControl={

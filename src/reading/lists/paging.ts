@@ -134,6 +134,8 @@ export interface PagedListOptions {
   awaitRefresh?: boolean;
   /** Off for a list of one request (the popular posts): the end of the scroll asks nothing. */
   nextPages?: boolean;
+  /** Off holds page 1 back (placeholders show) until it turns on; on by default. */
+  start?: boolean;
 }
 
 export interface PagedList<T> {
@@ -165,7 +167,7 @@ export function usePagedList<T>(
   fetchPage: FetchPage<T>,
   options: PagedListOptions = {},
 ): PagedList<T> {
-  const { awaitRefresh = false, nextPages = true } = options;
+  const { awaitRefresh = false, nextPages = true, start = true } = options;
   const [state, setState] = useState(initialPagingState<T>);
   const [refreshing, setRefreshing] = useState(false);
   // The state machine runs on the ref: two scroll events before a render must ask for two
@@ -211,15 +213,19 @@ export function usePagedList<T>(
 
   useEffect(() => {
     mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!start) return;
     // The first state already shows placeholders; only the round moves, so a remount (strict
     // mode runs effects twice) drops the answer of the first mount's request.
     const step = loadFirstPage(stateRef.current);
     stateRef.current = step.state;
     void send(step.request);
-    return () => {
-      mountedRef.current = false;
-    };
-  }, [send]);
+  }, [send, start]);
 
   const refresh = useCallback(async () => {
     const step = loadFirstPage(stateRef.current);
