@@ -8,6 +8,7 @@ import { ThemeController } from '@/core/holders/ThemeController';
 import { MemoryPreferences } from '@/core/holders/testing/memoryPreferences';
 import { languageOptions, LocalizationController, LocalizationRoot } from '@/core/i18n';
 import { navigationRef } from '@/core/navigation';
+import { statusBar } from '@/core/platform/statusbar';
 import { HolderRegistry } from '@/core/state/HolderRegistry';
 
 import { AppRoot, startWindowMetrics } from './AppRoot';
@@ -58,6 +59,18 @@ describe('AppRoot', () => {
     expect(registry.get(ConfigController)).toBe(config);
     // A remounted splash would have asked for the configuration again.
     expect(fetchSiteConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives the status bar the theme's icons at start and at every theme switch", async () => {
+    const setStyle = jest.spyOn(statusBar, 'setStyle');
+    const { registry } = setup();
+    expect(await screen.findByTestId('no-config-screen')).toBeTruthy();
+    expect(setStyle).toHaveBeenLastCalledWith('dark');
+    await act(async () => registry.get(ThemeController).toggleDarkMode());
+    expect(setStyle).toHaveBeenLastCalledWith('light');
+    await act(async () => registry.get(ThemeController).toggleDarkMode());
+    expect(setStyle).toHaveBeenLastCalledWith('dark');
+    setStyle.mockRestore();
   });
 
   it('switches language on every page without losing the stack', async () => {

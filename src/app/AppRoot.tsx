@@ -15,6 +15,7 @@ import { getAppRegistry, type HolderRegistry } from '@/core/state/HolderRegistry
 import { HolderProvider, useHolder } from '@/core/state/hooks';
 import { buildAppThemes } from '@/core/theme';
 import { FeedbackHost } from '@/core/ui/feedback';
+import { statusBarStyles } from '@/core/ui/statusBarStyle';
 
 import { useAppFonts } from '@/core/root/appFonts';
 import { defaultLifecycleDeps, useAppLifecycle, type LifecycleDeps } from '@/core/root/lifecycle';
@@ -67,6 +68,8 @@ export function startWindowMetrics(): Metrics | null {
 function ApplicationView() {
   const { dark } = useHolder(ThemeController);
   const theme = dark ? themes.dark : themes.light;
+  // The status bar's icons follow the theme: light on the dark one, dark on the light one.
+  useEffect(() => statusBarStyles.setTheme(dark), [dark]);
   // One observer for the life of the app, shared by every navigation.
   const observer = useMemo(
     () =>

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppOpenAdManager } from '@/core/ads/AppOpenAdManager';
 import { devLog, failureText } from '@/core/log';
-import { statusBar } from '@/core/platform/statusbar';
+import { statusBarStyles } from '@/core/ui/statusBarStyle';
 import { checkForAppUpdate } from '@/core/startup/appUpdate';
 
 export interface LifecycleState {
@@ -32,7 +32,7 @@ export interface LifecycleDeps {
 
 export const defaultLifecycleDeps: LifecycleDeps = {
   offerAppOpenAd: () => AppOpenAdManager.show(),
-  setStatusBar: () => statusBar.setTransparentDark(),
+  setStatusBar: () => statusBarStyles.reset(),
   checkForUpdate: () => checkForAppUpdate(),
 };
 
@@ -55,7 +55,10 @@ export function useAppLifecycle(deps: LifecycleDeps = defaultLifecycleDeps): voi
     const subscription = AppState.addEventListener('change', (next) => {
       const step = lifecycleStep(state, next);
       state = step.state;
-      if (step.offer) queueOffer(deps.offerAppOpenAd);
+      if (!step.offer) return;
+      // Back from the background: the bar is set again, in case the system put its own back.
+      deps.setStatusBar();
+      queueOffer(deps.offerAppOpenAd);
     });
     deps.setStatusBar();
     queueOffer(deps.offerAppOpenAd);

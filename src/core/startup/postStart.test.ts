@@ -181,7 +181,7 @@ describe('initStorageAndDisplay', () => {
         getActiveMode: async () => null,
         setPreferredMode: async () => {},
       },
-      statusBar: { setTransparentDark: () => steps.push('status bar'), setStyle: () => {} },
+      statusBar: { reset: () => steps.push('status bar') },
     };
     return { deps, steps, opening };
   }

@@ -9,8 +9,8 @@ import { devLog, failureText } from '@/core/log';
 import { display as defaultDisplay, type DisplayAdapter } from '@/core/platform/display';
 import { files as defaultFiles, type FilesAdapter } from '@/core/platform/files';
 import { firebase as defaultFirebase, type FirebaseAdapter } from '@/core/platform/firebase';
-import { statusBar as defaultStatusBar, type StatusBarAdapter } from '@/core/platform/statusbar';
 import { boxStore as defaultBoxStore, type BoxStore } from '@/core/platform/storage';
+import { statusBarStyles, type StatusBarStyles } from '@/core/ui/statusBarStyle';
 
 import { setHighestRefreshRate } from './display';
 
@@ -107,7 +107,7 @@ export interface StorageAndDisplayDeps {
   boxStore: BoxStore;
   registerRelativeTimeMessages(): void;
   display: DisplayAdapter;
-  statusBar: StatusBarAdapter;
+  statusBar: Pick<StatusBarStyles, 'reset'>;
 }
 
 const defaultStorageDeps: StorageAndDisplayDeps = {
@@ -117,7 +117,7 @@ const defaultStorageDeps: StorageAndDisplayDeps = {
   boxStore: defaultBoxStore,
   registerRelativeTimeMessages,
   display: defaultDisplay,
-  statusBar: defaultStatusBar,
+  statusBar: statusBarStyles,
 };
 
 /** Local storage, relative-time messages, refresh rate and status bar, in this order. */
@@ -136,5 +136,5 @@ export async function initStorageAndDisplay(
   }
   deps.registerRelativeTimeMessages();
   void setHighestRefreshRate(deps.display);
-  deps.statusBar.setTransparentDark();
+  deps.statusBar.reset();
 }

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -5,9 +6,11 @@ import { StyleSheet, Text } from 'react-native';
 import { ApiService } from '@/core/api/ApiService';
 import { failedList } from '@/core/api/failures';
 import { ConfigController } from '@/core/config/ConfigController';
+import { navigationRef } from '@/core/navigation';
 import type { ScreenMap } from '@/core/navigation/screenMap';
 import { share } from '@/core/platform/share';
 import { statusBar } from '@/core/platform/statusbar';
+import { statusBarStyles } from '@/core/ui/statusBarStyle';
 import { boxStore } from '@/core/platform/storage';
 import type { PostItem } from '@/core/records/PostItem';
 import { TagItem } from '@/core/records/TagItem';
@@ -274,9 +277,11 @@ describe('what sets the layouts apart', () => {
     ['PostDetailsLayout1', false, 'light', PostDetailsLayout1],
     ['VideoPostDetails', false, 'dark', VideoPostDetails],
   ] as [string, boolean, string, Screen][])(
-    '%s (dark %s) sets %s status bar icons',
+    "%s (dark %s) sets %s status bar icons and gives the theme's back when covered",
     async (_n, dark, style, Details) => {
       const setStyle = jest.spyOn(statusBar, 'setStyle');
+      // As the app's root does for the theme in force.
+      statusBarStyles.setTheme(dark);
       const controller = new ConfigController({
         fetchSiteConfig: async () => null,
         fetchHomeCategories: async () => [],
@@ -289,6 +294,11 @@ describe('what sets the layouts apart', () => {
       });
       await settle();
       expect(setStyle).toHaveBeenLastCalledWith(style);
+
+      act(() => navigationRef.dispatch(StackActions.push('Comments', { post: makePost() })));
+      await settle();
+      expect(setStyle).toHaveBeenLastCalledWith(dark ? 'light' : 'dark');
+      setStyle.mockRestore();
     },
   );
 });

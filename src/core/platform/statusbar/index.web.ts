@@ -4,6 +4,6 @@ export * from './types';
 
 // Browsers draw their own bar.
 export const statusBar: StatusBarAdapter = {
-  setTransparentDark() {},
+  setTransparent() {},
   setStyle() {},
 };

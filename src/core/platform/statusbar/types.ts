@@ -1,6 +1,6 @@
 export interface StatusBarAdapter {
-  /** Fully transparent bar with dark icons. */
-  setTransparentDark(): void;
+  /** A fully transparent bar that the app draws under. */
+  setTransparent(): void;
   /** Light or dark icons over the current screen. */
   setStyle(style: 'light' | 'dark'): void;
 }

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { statusBar, type StatusBarAdapter } from '@/core/platform/statusbar';
+import { statusBarStyles, type StatusBarStyles } from '@/core/ui/statusBarStyle';
 import type { PostItem } from '@/core/records/PostItem';
 import { useHolderRegistry } from '@/core/state/hooks';
-import { useAppTheme } from '@/core/theme';
 
 import { countPostView } from '../countPostView';
 
@@ -35,21 +34,15 @@ export function usePostScreenStart(post: PostItem, onChipStep?: () => void): voi
 
 export type StatusBarIcons = 'light' | 'theme';
 
-/** The icon style a screen asks for: light, or the theme's own (light on dark, dark on light). */
-export function statusBarStyleFor(icons: StatusBarIcons, dark: boolean): 'light' | 'dark' {
-  if (icons === 'light') return 'light';
-  return dark ? 'light' : 'dark';
-}
-
-/** Holds the status bar icons while the screen is in front and gives the theme's back after. */
-export function useDetailsStatusBar(icons: StatusBarIcons, adapter: StatusBarAdapter = statusBar) {
-  const { dark } = useAppTheme();
-  const wanted = statusBarStyleFor(icons, dark);
-  const fallback = statusBarStyleFor('theme', dark);
+/** Holds light status bar icons while the screen is in front; "theme" leaves the theme's. */
+export function useDetailsStatusBar(
+  icons: StatusBarIcons,
+  styles: Pick<StatusBarStyles, 'hold'> = statusBarStyles,
+) {
   useFocusEffect(
     useCallback(() => {
-      adapter.setStyle(wanted);
-      return () => adapter.setStyle(fallback);
-    }, [adapter, wanted, fallback]),
+      if (icons === 'theme') return undefined;
+      return styles.hold(icons);
+    }, [styles, icons]),
   );
 }
