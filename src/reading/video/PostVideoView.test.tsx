@@ -23,10 +23,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock(
-  'react-native-youtube-iframe',
-  () => jest.requireActual('@/reading/video/testing/nativePlayers').youtubeIframe,
-);
 
 const FILE = 'https://site.example/clip.mp4';
 const YOUTUBE = 'https://youtu.be/Vs7ShopRw02';
@@ -104,14 +100,12 @@ describe('PostVideoView', () => {
 
   it('keeps YouTube waiting for the reader behind the cover', () => {
     renderWithApp(<PostVideoView post={videoPost({ youtube_url: YOUTUBE })} />);
-    fireEvent(screen.getByTestId('video-player-youtube').children[0] as never, 'layout', {
-      nativeEvent: { layout: { width: 320, height: 180 } },
-    });
-    expect(screen.getByTestId('youtube-iframe').props.play).toBe(false);
-    expect(screen.getByTestId('youtube-iframe').props.videoId).toBe('Vs7ShopRw02');
+    expect(screen.queryByTestId('youtube-web-view')).toBeNull();
 
     fireEvent.press(screen.getByTestId('video-cover'));
-    expect(screen.getByTestId('youtube-iframe').props.play).toBe(true);
+    const page: string = screen.getByTestId('youtube-web-view').props.source.html;
+    expect(page).toContain('"videoId":"Vs7ShopRw02"');
+    expect(page).toContain('"autoplay":1');
   });
 });
 

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,6 +28,13 @@ export interface VideoControlsProps {
   onToggleLoop: () => void;
   onSpeed: (speed: number) => void;
   onFullscreen: () => void;
+  /**
+   * "over" lays the controls over the picture; "below" puts them in a bar under it, for players
+   * that may not be covered (YouTube's terms forbid drawing over its player).
+   */
+  placement?: 'over' | 'below';
+  /** False while the player is still loading: the controls show that and take no commands. */
+  ready?: boolean;
 }
 
 type Panel = 'closed' | 'settings' | 'speed';
@@ -36,10 +44,108 @@ const HIDE_AFTER_MS = 3000;
 
 /** The player's own controls: play and pause, the time bar, full screen and the settings menu. */
 export function VideoControls(props: VideoControlsProps) {
-  const { playing, currentTime, duration } = props;
+  return props.placement === 'below' ? <ControlsBar {...props} /> : <ControlsOverlay {...props} />;
+}
+
+function PlayPauseIcon({
+  playing,
+  ready,
+  size,
+}: {
+  playing: boolean;
+  ready: boolean;
+  size: number;
+}) {
+  if (!ready) return <ActivityIndicator testID="video-controls-loading" color="#FFFFFF" />;
+  return <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={size} color="#FFFFFF" />;
+}
+
+/** The time, the seek track, settings and full screen: the row both placements share. */
+function TimeAndButtons({
+  props,
+  onPanel,
+  children,
+}: {
+  props: VideoControlsProps;
+  onPanel: (panel: Panel) => void;
+  children?: ReactNode;
+}) {
+  const { currentTime, duration, ready = true } = props;
+  const [barWidth, setBarWidth] = useState(0);
+  const progress = duration > 0 ? Math.min(1, Math.max(0, currentTime / duration)) : 0;
+  return (
+    <>
+      {children}
+      <Text style={styles.time}>
+        {clockText(currentTime)} / {clockText(duration)}
+      </Text>
+      <Pressable
+        testID="video-seek-bar"
+        accessibilityRole="adjustable"
+        accessibilityLabel="position"
+        disabled={!ready}
+        style={styles.track}
+        onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
+        onPress={(e) => {
+          if (barWidth > 0 && duration > 0) {
+            props.onSeek((e.nativeEvent.locationX / barWidth) * duration);
+          }
+        }}
+      >
+        <View style={styles.trackLine}>
+          <View style={[styles.trackFill, { width: `${progress * 100}%` }]} />
+        </View>
+      </Pressable>
+      <IconButton
+        testID="video-settings-button"
+        icon="settings"
+        label={PLAYER_LABELS.settings}
+        onPress={() => onPanel('settings')}
+      />
+      <IconButton
+        testID="video-fullscreen-button"
+        icon="fullscreen"
+        label="full screen"
+        onPress={props.onFullscreen}
+      />
+    </>
+  );
+}
+
+/** The controls in a bar of their own under the picture; the settings open under the bar. */
+function ControlsBar(props: VideoControlsProps) {
+  const { playing, ready = true } = props;
+  const [panel, setPanel] = useState<Panel>('closed');
+  return (
+    <View testID="video-controls" style={styles.belowBox}>
+      <View style={styles.belowBar}>
+        <TimeAndButtons
+          props={props}
+          onPanel={(next) => setPanel(panel === next ? 'closed' : next)}
+        >
+          <Pressable
+            testID="video-play-pause"
+            accessibilityRole="button"
+            accessibilityLabel={playing ? 'pause' : 'play'}
+            disabled={!ready}
+            onPress={props.onPlayPause}
+            style={styles.iconButton}
+          >
+            <PlayPauseIcon playing={playing} ready={ready} size={26} />
+          </Pressable>
+        </TimeAndButtons>
+      </View>
+      {panel === 'closed' ? null : (
+        <SettingsPanel {...props} panel={panel} onPanel={setPanel} inline />
+      )}
+    </View>
+  );
+}
+
+function ControlsOverlay(props: VideoControlsProps) {
+  const { playing, ready = true } = props;
   const [visible, setVisible] = useState(true);
   const [panel, setPanel] = useState<Panel>('closed');
-  const [barWidth, setBarWidth] = useState(0);
 
   // While playing, the controls step aside after a while; paused, they stay.
   useEffect(() => {
@@ -47,8 +153,6 @@ export function VideoControls(props: VideoControlsProps) {
     const timer = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
     return () => clearTimeout(timer);
   }, [playing, visible, panel]);
-
-  const progress = duration > 0 ? Math.min(1, Math.max(0, currentTime / duration)) : 0;
 
   if (!visible) {
     return (
@@ -72,44 +176,15 @@ export function VideoControls(props: VideoControlsProps) {
           testID="video-play-pause"
           accessibilityRole="button"
           accessibilityLabel={playing ? 'pause' : 'play'}
+          disabled={!ready}
           onPress={props.onPlayPause}
           style={styles.bigButton}
         >
-          <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={36} color="#FFFFFF" />
+          <PlayPauseIcon playing={playing} ready={ready} size={36} />
         </Pressable>
       </View>
       <View style={styles.bottomBar}>
-        <Text style={styles.time}>
-          {clockText(currentTime)} / {clockText(duration)}
-        </Text>
-        <Pressable
-          testID="video-seek-bar"
-          accessibilityRole="adjustable"
-          accessibilityLabel="position"
-          style={styles.track}
-          onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
-          onPress={(e) => {
-            if (barWidth > 0 && duration > 0) {
-              props.onSeek((e.nativeEvent.locationX / barWidth) * duration);
-            }
-          }}
-        >
-          <View style={styles.trackLine}>
-            <View style={[styles.trackFill, { width: `${progress * 100}%` }]} />
-          </View>
-        </Pressable>
-        <IconButton
-          testID="video-settings-button"
-          icon="settings"
-          label={PLAYER_LABELS.settings}
-          onPress={() => setPanel('settings')}
-        />
-        <IconButton
-          testID="video-fullscreen-button"
-          icon="fullscreen"
-          label="full screen"
-          onPress={props.onFullscreen}
-        />
+        <TimeAndButtons props={props} onPanel={setPanel} />
       </View>
       {panel === 'closed' ? null : <SettingsPanel {...props} panel={panel} onPanel={setPanel} />}
     </View>
@@ -125,11 +200,21 @@ function SettingsPanel({
   quality,
   onToggleLoop,
   onSpeed,
-}: VideoControlsProps & { panel: Exclude<Panel, 'closed'>; onPanel: (panel: Panel) => void }) {
+  inline = false,
+}: VideoControlsProps & {
+  panel: Exclude<Panel, 'closed'>;
+  onPanel: (panel: Panel) => void;
+  inline?: boolean;
+}) {
   return (
-    <View testID="video-settings" style={[StyleSheet.absoluteFill, styles.panelBackdrop]}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => onPanel('closed')} />
-      <View style={styles.panel}>
+    <View
+      testID="video-settings"
+      style={inline ? styles.inlinePanel : [StyleSheet.absoluteFill, styles.panelBackdrop]}
+    >
+      {inline ? null : (
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => onPanel('closed')} />
+      )}
+      <View style={inline ? null : styles.panel}>
         <ScrollView>
           {panel === 'settings' ? (
             <>
@@ -275,6 +360,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 14,
     paddingVertical: 8,
+  },
+  belowBox: { backgroundColor: '#000000' },
+  belowBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    minHeight: 44,
+  },
+  inlinePanel: {
+    paddingVertical: 6,
+    backgroundColor: 'rgba(24, 24, 24, 0.95)',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255, 255, 255, 0.2)',
   },
   rowLabel: { color: '#FFFFFF', fontSize: 14, fontFamily: text },
   rowValue: { color: '#BDBDBD', fontSize: 14, fontFamily: text, marginLeft: 16 },

@@ -1,13 +1,16 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { getSettings } from '@/core/settings';
 
 import { useKeepAwakeWhile } from './keepAwake';
+import { usePlayback, type PlayerCommand } from './playback';
 import { CoverOverlay, PlayerError, PlayerFrame } from './PlayerParts';
 import { AUTO_PLAY } from './playerSettings';
-import { buildVimeoPage, vimeoEventOf } from './vimeoPage';
+import { playerWebViewProps, useReadyWait } from './playerWebView';
+import { VideoControls } from './VideoControls';
+import { buildVimeoPage, readVimeoMessage, vimeoCommand } from './vimeoPage';
 
 export interface VimeoPlayerProps {
   /** The numeric Vimeo id. */
@@ -15,47 +18,84 @@ export interface VimeoPlayerProps {
   cover?: string | null;
 }
 
-/** A Vimeo video: Vimeo's player page in a web view. */
+/**
+ * A Vimeo video: Vimeo's player in a web view, its own controls hidden and the app's laid over
+ * it, driving the player through its postMessage API. When the player never answers, Vimeo's
+ * plain player with its own controls.
+ */
 export function VimeoPlayer({ id, cover }: VimeoPlayerProps) {
-  const [started, setStarted] = useState(AUTO_PLAY);
-  const [playing, setPlaying] = useState(false);
-  const [failed, setFailed] = useState(false);
-  useKeepAwakeWhile(playing);
+  const [started, setStarted] = useState(AUTO_PLAY || !cover);
+  const [autoplay, setAutoplay] = useState(AUTO_PLAY);
+  const [plain, setPlain] = useState(false);
+  const web = useRef<WebView>(null);
+  const post = useCallback((message: string) => {
+    web.current?.injectJavaScript(`window.appPlayerCommand(${JSON.stringify(message)});true;`);
+  }, []);
+  const send = useCallback((command: PlayerCommand) => post(vimeoCommand(command)), [post]);
+  const playback = usePlayback(send, { loopByRestart: false });
+  const { state } = playback;
+  useKeepAwakeWhile(state.playing);
+  useReadyWait(started && !plain && !state.ready && !state.failed, () => setPlain(true));
 
-  const showCover = Boolean(cover) && !started;
+  // The site's address as the page's origin: Vimeo lets a video play only where the owner
+  // allows it to be embedded.
+  const baseUrl = getSettings().siteBaseUrl;
+  const webProps = useMemo(() => playerWebViewProps(baseUrl), [baseUrl]);
+  const source = useMemo(
+    () => ({ html: buildVimeoPage(id, { autoplay, controls: plain }), baseUrl }),
+    [id, autoplay, plain, baseUrl],
+  );
+
   return (
     <PlayerFrame testID="video-player-vimeo">
-      {failed ? (
+      {state.failed ? (
         <PlayerError />
-      ) : showCover && cover ? (
-        <CoverOverlay cover={cover} onPlay={() => setStarted(true)} />
-      ) : (
-        <WebView
-          testID="vimeo-web-view"
-          // The site's address as the page's origin: Vimeo lets a video play only where the owner
-          // allows it to be embedded.
-          source={{
-            html: buildVimeoPage(id, { autoplay: started }),
-            baseUrl: getSettings().siteBaseUrl,
-          }}
-          originWhitelist={['*']}
-          javaScriptEnabled
-          allowsFullscreenVideo
-          allowsInlineMediaPlayback
-          mediaPlaybackRequiresUserAction={!started}
-          scrollEnabled={false}
-          style={styles.web}
-          onError={() => setFailed(true)}
-          onMessage={(event) => {
-            const name = vimeoEventOf({ event: event.nativeEvent.data });
-            if (name === 'play') setPlaying(true);
-            if (name === 'pause' || name === 'ended') setPlaying(false);
-            if (name === 'error') {
-              setPlaying(false);
-              setFailed(true);
-            }
+      ) : !started && cover ? (
+        <CoverOverlay
+          cover={cover}
+          onPlay={() => {
+            setAutoplay(true);
+            setStarted(true);
           }}
         />
+      ) : (
+        <>
+          <WebView
+            ref={web}
+            testID={plain ? 'vimeo-plain-web-view' : 'vimeo-web-view'}
+            source={source}
+            {...webProps}
+            javaScriptEnabled
+            allowsFullscreenVideo
+            allowsInlineMediaPlayback
+            mediaPlaybackRequiresUserAction={!autoplay}
+            scrollEnabled={false}
+            style={styles.web}
+            onError={() => setPlain(true)}
+            onMessage={(event) => {
+              const { event: reading, replies } = readVimeoMessage(event.nativeEvent.data);
+              for (const reply of replies ?? []) post(reply);
+              if (reading) playback.onEvent(reading);
+            }}
+          />
+          {plain ? null : (
+            <VideoControls
+              ready={state.ready}
+              playing={state.playing}
+              currentTime={state.currentTime}
+              duration={state.duration}
+              loop={playback.loop}
+              speed={state.speed}
+              speeds={state.speeds}
+              quality={state.quality}
+              onPlayPause={state.playing ? playback.pause : playback.play}
+              onSeek={playback.seek}
+              onToggleLoop={playback.toggleLoop}
+              onSpeed={playback.setSpeed}
+              onFullscreen={playback.fullscreen}
+            />
+          )}
+        </>
       )}
     </PlayerFrame>
   );

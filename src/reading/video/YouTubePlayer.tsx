@@ -1,36 +1,64 @@
-import { useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import YoutubeIframeUntyped, { type YoutubeIframeProps } from 'react-native-youtube-iframe';
+import { WebView } from 'react-native-webview';
+
+import { getSettings } from '@/core/settings';
 
 import { useKeepAwakeWhile } from './keepAwake';
+import { usePlayback, type PlayerCommand } from './playback';
 import { CoverOverlay, PlayerError, PlayerFrame } from './PlayerParts';
-import { AUTO_PLAY, LOOP, VIDEO_ASPECT_RATIO } from './playerSettings';
+import { AUTO_PLAY } from './playerSettings';
+import { youtubeEmbedUrl } from './playerUrls';
+import { playerWebViewProps, useReadyWait } from './playerWebView';
+import { VideoControls } from './VideoControls';
+import { youtubeCall, youtubeEvent } from './youtubeBridge';
 import { youtubeIdFromUrl } from './youtubeId';
-
-// The package types its component as React.VFC, which React 19's types no longer have.
-const YoutubeIframe = YoutubeIframeUntyped as unknown as ComponentType<YoutubeIframeProps>;
+import { buildFramePage, buildYouTubePage } from './youtubePage';
 
 export interface YouTubePlayerProps {
   url: string;
   cover?: string | null;
 }
 
-/** A YouTube video in YouTube's own player. */
+/**
+ * A YouTube video: YouTube's player driven through its IFrame Player API, its own controls
+ * hidden, the app's controls in a bar under the picture (YouTube's terms forbid drawing over its
+ * player). When the API does not load, YouTube's plain embed with its own controls.
+ */
 export function YouTubePlayer({ url, cover }: YouTubePlayerProps) {
   const videoId = youtubeIdFromUrl(url);
-  const [width, setWidth] = useState(0);
-  const [play, setPlay] = useState(AUTO_PLAY);
-  const [started, setStarted] = useState(AUTO_PLAY);
-  const [playing, setPlaying] = useState(false);
-  const [failed, setFailed] = useState(false);
-  useKeepAwakeWhile(playing);
+  // A cover stands in for the player until the reader asks for the video; then it may start.
+  const [started, setStarted] = useState(AUTO_PLAY || !cover);
+  const [autoplay, setAutoplay] = useState(AUTO_PLAY);
+  const [plain, setPlain] = useState(false);
+  const web = useRef<WebView>(null);
+  const send = useCallback((command: PlayerCommand) => {
+    const call = youtubeCall(command);
+    if (call)
+      web.current?.injectJavaScript(`window.appPlayerCommand(${JSON.stringify(call)});true;`);
+  }, []);
+  const playback = usePlayback(send, { loopByRestart: true });
+  const { state } = playback;
+  useKeepAwakeWhile(state.playing);
+  useReadyWait(started && !plain && !state.ready && !state.failed, () => setPlain(true));
 
-  const start = () => {
-    setStarted(true);
-    setPlay(true);
-  };
+  const baseUrl = getSettings().siteBaseUrl;
+  const webProps = useMemo(() => playerWebViewProps(baseUrl), [baseUrl]);
+  // Built once per start: a new page would restart the player.
+  const source = useMemo(
+    () =>
+      videoId === null
+        ? null
+        : {
+            html: plain
+              ? buildFramePage(youtubeEmbedUrl(url, { autoplay }) ?? '')
+              : buildYouTubePage(videoId, { autoplay }),
+            baseUrl,
+          },
+    [videoId, plain, url, autoplay, baseUrl],
+  );
 
-  if (videoId === null || failed) {
+  if (videoId === null || source === null || state.failed) {
     return (
       <PlayerFrame testID="video-player-youtube">
         <PlayerError />
@@ -39,26 +67,66 @@ export function YouTubePlayer({ url, cover }: YouTubePlayerProps) {
   }
 
   return (
-    <PlayerFrame testID="video-player-youtube">
-      <View style={StyleSheet.absoluteFill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        {width > 0 ? (
-          <YoutubeIframe
-            width={width}
-            height={width / VIDEO_ASPECT_RATIO}
-            videoId={videoId}
-            play={play}
-            initialPlayerParams={{ loop: LOOP, rel: false }}
-            onChangeState={(state) => {
-              // The player is the source of truth: keep `play` in step with what the reader did.
-              setPlaying(state === 'playing');
-              if (state === 'playing') setPlay(true);
-              if (state === 'paused' || state === 'ended') setPlay(false);
+    <View testID="video-player-youtube" style={styles.column}>
+      <PlayerFrame>
+        {started ? (
+          <WebView
+            ref={web}
+            testID={plain ? 'youtube-plain-web-view' : 'youtube-web-view'}
+            source={source}
+            {...webProps}
+            javaScriptEnabled
+            allowsFullscreenVideo
+            allowsInlineMediaPlayback
+            mediaPlaybackRequiresUserAction={!autoplay}
+            scrollEnabled={false}
+            style={styles.web}
+            onError={() => setPlain(true)}
+            onMessage={(event) => {
+              let report: unknown = null;
+              try {
+                report = JSON.parse(event.nativeEvent.data);
+              } catch {
+                return;
+              }
+              const reading = youtubeEvent(report);
+              if (reading === 'unavailable') setPlain(true);
+              else if (reading !== null) playback.onEvent(reading);
             }}
-            onError={() => setFailed(true)}
+          />
+        ) : cover ? (
+          <CoverOverlay
+            cover={cover}
+            onPlay={() => {
+              setAutoplay(true);
+              setStarted(true);
+            }}
           />
         ) : null}
-      </View>
-      {cover && !started ? <CoverOverlay cover={cover} onPlay={start} /> : null}
-    </PlayerFrame>
+      </PlayerFrame>
+      {started && !plain ? (
+        <VideoControls
+          placement="below"
+          ready={state.ready}
+          playing={state.playing}
+          currentTime={state.currentTime}
+          duration={state.duration}
+          loop={playback.loop}
+          speed={state.speed}
+          speeds={state.speeds}
+          quality={state.quality}
+          onPlayPause={state.playing ? playback.pause : playback.play}
+          onSeek={playback.seek}
+          onToggleLoop={playback.toggleLoop}
+          onSpeed={playback.setSpeed}
+          onFullscreen={playback.fullscreen}
+        />
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { width: '100%', backgroundColor: '#000000' },
+  web: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,7 +1,7 @@
-// Stand-ins for the native players in tests: expo-video, the web view and the YouTube player.
+// Stand-ins for the native players in tests: expo-video and the web view.
 // Use them from jest.mock factories:
 //   jest.mock('expo-video', () => jest.requireActual('@/reading/video/testing/nativePlayers').expoVideo);
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
 type Listener = (payload: unknown) => void;
@@ -76,11 +76,4 @@ export const webView = {
     }));
     return <View testID={(props.testID as string | undefined) ?? 'web-view'} {...props} />;
   }),
-};
-
-export const youtubeIframe = {
-  __esModule: true,
-  default: function FakeYoutube(props: Record<string, unknown> & { children?: ReactNode }) {
-    return <View testID="youtube-iframe" {...props} />;
-  },
 };

@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+
+import { printLine } from '@/core/log';
+import { AppService } from '@/core/services/AppService';
+
+/** How long a provider's player may take to answer before its plain embed is shown instead. */
+export const PLAYER_READY_WAIT_MS = 10000;
+
+/** Calls `onGiveUp` when `waiting` has held for the whole wait. */
+export function useReadyWait(waiting: boolean, onGiveUp: () => void): void {
+  const latest = useRef(onGiveUp);
+  useEffect(() => {
+    latest.current = onGiveUp;
+  });
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => latest.current(), PLAYER_READY_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+}
+
+function sameDocument(url: string, baseUrl: string): boolean {
+  const strip = (u: string) => u.replace(/[?#].*$/, '').replace(/\/+$/, '');
+  return url === 'about:blank' || strip(url) === strip(baseUrl);
+}
+
+/**
+ * The settings of a player's web view on phones: no local files, no windows of its own, and the
+ * page stays the player's page. The player's frames load what they need; a link the reader taps
+ * in the player (the provider's logo, "watch on ...") opens outside the app under the app's link
+ * rule. Every address reaches that check: the web view hands addresses its origin list refuses to
+ * the system without asking.
+ */
+export function playerWebViewProps(baseUrl: string) {
+  return {
+    originWhitelist: ['*'],
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    allowsLinkPreview: false,
+    javaScriptCanOpenWindowsAutomatically: false,
+    mixedContentMode: 'never' as const,
+    onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => {
+      if (request.isTopFrame === false || sameDocument(request.url, baseUrl)) return true;
+      void new AppService().openExternally(request.url);
+      return false;
+    },
+    onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => {
+      printLine(`player window: ${event.nativeEvent.targetUrl.slice(0, 200)}`);
+      void new AppService().openExternally(event.nativeEvent.targetUrl);
+    },
+  };
+}
