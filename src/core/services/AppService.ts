@@ -9,6 +9,7 @@ import { getAppRegistry, type HolderRegistry } from '@/core/state/HolderRegistry
 import { themeFor } from '@/core/theme';
 import { showLongToast } from '@/core/ui/feedback';
 import { htmlToText } from '@/core/utils/htmlToText';
+import { titleText } from '@/core/utils/titleText';
 
 import { logRefusedLink, siteLink } from './siteLinks';
 
@@ -49,7 +50,7 @@ export function buildCommentReportMailUrl(
   const to = encodeURIComponent(address.trim()).replace(/%40/g, '@');
   const subject = `${appName} - Comment Report`;
   const body = [
-    `${report.reporter} has reported on a comment on ${htmlToText(report.postTitle)}.`,
+    `${report.reporter} has reported on a comment on ${titleText(report.postTitle)}.`,
     `Reported Comment: ${htmlToText(report.commentHtml)}`,
     `Post Link: ${report.postLink}`,
   ].join('\n');
