@@ -41,6 +41,9 @@ function permalinkPath(post) {
  * @typedef {{ id: number; username: string; email: string; displayName: string; password: string }} SeedUser
  */
 
+/** The address a post author signs in with; their Gravatar is found by it. @param {string} slug */
+const authorEmail = (slug) => `${slug}@example.com`;
+
 /** @type {Author[]} */
 const AUTHORS = [
   { id: 1, name: 'Noor Halvorsen', slug: 'noor', description: 'Walks, bakes and writes it down.' },
@@ -863,7 +866,7 @@ function buildComments(posts) {
         parent: parent.id,
         author: author?.id ?? 1,
         authorName: wpName(author?.name ?? ''),
-        authorEmail: `${author?.slug ?? 'author'}@example.com`,
+        authorEmail: authorEmail(author?.slug ?? 'author'),
         authorUrl: '',
         content: ksesComment(/** @type {string} */ (REPLIES[r % REPLIES.length])),
         dateGmt: new Date(parent.dateGmt.getTime() + 90 * 60000),
@@ -873,4 +876,4 @@ function buildComments(posts) {
   return comments;
 }
 
-module.exports = { buildContent, permalinkPath, BASE_DATE, SITE_OFFSET_HOURS };
+module.exports = { buildContent, authorEmail, permalinkPath, BASE_DATE, SITE_OFFSET_HOURS };

@@ -6,7 +6,7 @@
 
 const crypto = require('node:crypto');
 
-const { SITE_OFFSET_HOURS, permalinkPath } = require('./content');
+const { SITE_OFFSET_HOURS, authorEmail, permalinkPath } = require('./content');
 const {
   ParamCheck,
   WpError,
@@ -188,7 +188,7 @@ function postJson(state, post, base) {
       featured_image: post.image === false ? false : `${base}${post.image}`,
       author: {
         name: wpName(author?.name ?? ''),
-        avatar: `${base}/demo-media/author-${post.author}.png?s=96`,
+        avatar: gravatarUrl(base, authorEmail(author?.slug ?? ''), 96),
       },
       categories: cats.map((c) => legacyCategory(state, c)),
       views: viewsOf(state, post),
@@ -274,13 +274,29 @@ function tagJson(state, tag, base) {
   };
 }
 
+/**
+ * The avatar service's host. WordPress points avatars at Gravatar, outside the site; the demo
+ * stands in for it under the other loopback name (127.0.0.1 and localhost are different origins),
+ * or the site's own host where it has no other name.
+ * @param {string} base
+ */
+function gravatarBase(base) {
+  const url = new URL(base);
+  if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  return url.origin;
+}
+
+/** get_avatar_url: Gravatar by the MD5 of the trimmed, lower-case address. @param {string} base @param {string} email @param {number} size */
+function gravatarUrl(base, email, size) {
+  const hash = crypto.createHash('md5').update(email.trim().toLowerCase()).digest('hex');
+  return `${gravatarBase(base)}/avatar/${hash}?s=${size}&d=mm&r=g`;
+}
+
 /** Avatar addresses in the three sizes WordPress lists. @param {string} base @param {Comment} c */
 function avatarUrls(base, c) {
-  /** @param {number} s */
-  const url = (s) =>
-    c.author
-      ? `${base}/demo-media/author-${c.author}.png?s=${s}`
-      : `${base}/demo-media/avatar-${crypto.createHash('md5').update(c.authorEmail.trim().toLowerCase()).digest('hex')}.png?s=${s}&d=mm&r=g`;
+  /** @param {number} size */
+  const url = (size) => gravatarUrl(base, c.authorEmail, size);
   return { 24: url(24), 48: url(48), 96: url(96) };
 }
 

@@ -4,10 +4,11 @@
 //   node demo-site/server.js [--port N] [--host H]     (or DEMO_SITE_PORT / DEMO_SITE_HOST)
 'use strict';
 
+const crypto = require('node:crypto');
 const http = require('node:http');
 
 const { applyConfigPatch } = require('./config');
-const { permalinkPath } = require('./content');
+const { authorEmail, permalinkPath } = require('./content');
 const { hostileAnswer, hostileControl } = require('./hostile');
 const pictures = require('./pictures');
 const { handleRest } = require('./rest');
@@ -109,14 +110,36 @@ function createMedia(state) {
     return Number.isInteger(s) ? Math.min(512, Math.max(16, s)) : 96;
   };
 
+  /**
+   * The Gravatar stand-in: post authors get their initials, everyone else a pattern of the hash.
+   * @param {string} hash @param {import('./wordpress').Query} q
+   */
+  const gravatar = (hash, q) => {
+    const size = sizeOf(q);
+    const author = state.content.authors.find(
+      (a) => crypto.createHash('md5').update(authorEmail(a.slug)).digest('hex') === hash,
+    );
+    if (!author) return cached(`avatar-${hash}@${size}`, () => pictures.identicon(hash, size));
+    const initials = author.name
+      .split(' ')
+      .filter((w) => /^[A-Za-z]/.test(w))
+      .map((w) => w[0] ?? '')
+      .join('');
+    return cached(`author-${hash}@${size}`, () =>
+      pictures.initialsBadge(initials, author.name, size),
+    );
+  };
+
   /** @param {string} path @param {import('./wordpress').Query} q @returns {Buffer | null} */
   return function picture(path, q) {
     if (path === '/wp-content/uploads/2023/11/icon-1.png')
       return cached('icon-1', () => pictures.categoryIcon());
+    const avatar = /^\/avatar\/([0-9a-f]{32})$/.exec(path);
+    if (avatar) return gravatar(avatar[1] ?? '', q);
     const m = /^\/demo-media\/([A-Za-z0-9_.-]+)$/.exec(path);
     if (!m) return null;
     const name = /** @type {string} */ (m[1]);
-    const { posts, categories, authors } = state.content;
+    const { posts, categories } = state.content;
     /** @type {RegExpExecArray | null} */
     let g;
     if ((g = /^post-(\d+)(?:-(\d))?\.png$/.exec(name))) {
@@ -129,27 +152,6 @@ function createMedia(state) {
       const cat = categories.find((c) => c.slug === g?.[1]);
       return cat ? cached(name, () => pictures.scene(cat.style, name, 400, 300)) : null;
     }
-    if ((g = /^author-(\d+)\.png$/.exec(name))) {
-      const author = authors.find((a) => a.id === Number(g?.[1]));
-      if (!author) return null;
-      const initials = author.name
-        .split(' ')
-        .filter((w) => /^[A-Za-z]/.test(w))
-        .map((w) => w[0] ?? '')
-        .join('');
-      const size = sizeOf(q);
-      return cached(`${name}@${size}`, () => pictures.initialsBadge(initials, author.name, size));
-    }
-    if ((g = /^avatar-([0-9a-f]{32})\.png$/.exec(name))) {
-      const size = sizeOf(q);
-      const hash = g[1] ?? '';
-      return cached(`${name}@${size}`, () => pictures.identicon(hash, size));
-    }
-    if (name === 'avatar-default.png') {
-      const size = sizeOf(q);
-      return cached(`${name}@${size}`, () => pictures.defaultAvatar(size));
-    }
-    if (name === 'placeholder.png') return cached(name, () => pictures.placeholder(800, 450));
     if (name === 'ad-banner.png') return cached(name, () => pictures.adBanner());
     return null;
   };
@@ -417,24 +419,23 @@ function startDemoSite(options = {}) {
 
     if (serveVideo(req, res, method, path)) return;
 
-    if (path.startsWith('/demo-media/') || path.startsWith('/wp-content/uploads/')) {
-      if (mediaDelayMs > 0) await wait(mediaDelayMs);
-      if (closed || res.destroyed) return;
-      const png = picture(path, query);
-      if (!png) {
-        res
-          .writeHead(404, {
-            'Content-Type': 'text/plain; charset=UTF-8',
-            'Access-Control-Allow-Origin': '*',
-          })
-          .end('Not found\n');
-        return;
-      }
+    const png =
+      path.startsWith('/demo-media/') ||
+      path.startsWith('/wp-content/uploads/') ||
+      path.startsWith('/avatar/')
+        ? await (async () => {
+            if (mediaDelayMs > 0) await wait(mediaDelayMs);
+            return closed || res.destroyed ? null : picture(path, query);
+          })()
+        : null;
+    if (closed || res.destroyed) return;
+    // Pictures come as a web server sends files: no cross-origin headers. Unknown ones fall
+    // through to WordPress's 404 page below.
+    if (png) {
       res.writeHead(200, {
         'Content-Type': 'image/png',
         'Content-Length': String(png.length),
         'Cache-Control': 'no-cache',
-        'Access-Control-Allow-Origin': '*',
       });
       res.end(png);
       return;

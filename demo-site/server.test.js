@@ -717,8 +717,6 @@ describe('media', () => {
       ...comments.flatMap((/** @type {any} */ c) => Object.values(c.author_avatar_urls)),
       (await get('/wp-json/kelvimora/configs')).body.custom_ad_asset,
       `${site.url}/wp-content/uploads/2023/11/icon-1.png`,
-      `${site.url}/demo-media/placeholder.png`,
-      `${site.url}/demo-media/avatar-default.png`,
     ]);
     const pictures = [...urls].filter((u) => typeof u === 'string' && u !== '');
     expect(pictures.length).toBeGreaterThan(70);
@@ -736,16 +734,35 @@ describe('media', () => {
       '/demo-media/clip-415.mp4',
       '/wp-content/uploads/2024/06/other-clip.mp4',
       '/demo-media/../server.js',
+      // A real site has no default pictures for the app: those ship with the app.
+      '/demo-media/placeholder.png',
+      '/demo-media/avatar-default.png',
     ]) {
-      expect((await fetch(site.url + path)).status).toBe(404);
+      const res = await fetch(site.url + path);
+      expect([path, res.status]).toEqual([path, 404]);
     }
+  });
+
+  it('points avatars at the Gravatar stand-in on another host, as WordPress points them outside', async () => {
+    const [comment] = (await get('/wp-json/wp/v2/comments?per_page=1')).body;
+    const [post] = (await get('/wp-json/wp/v2/posts?per_page=1')).body;
+    for (const url of [comment.author_avatar_urls['48'], post.custom.author.avatar]) {
+      const address = new URL(url);
+      expect(address.origin).not.toBe(site.url);
+      expect(address.hostname).toBe('localhost');
+      expect(address.pathname).toMatch(/^\/avatar\/[0-9a-f]{32}$/);
+      expect(address.searchParams.get('d')).toBe('mm');
+    }
+    // Pictures carry no cross-origin headers, as a web server sends files.
+    const picture = await fetch(post.custom.featured_image);
+    expect(picture.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('delays pictures by mediaDelayMs and not the REST routes', async () => {
     const slow = await startDemoSite({ port: 0, mediaDelayMs: 300 });
     try {
       let start = Date.now();
-      await (await fetch(`${slow.url}/demo-media/placeholder.png`)).arrayBuffer();
+      await (await fetch(`${slow.url}/wp-content/uploads/2023/11/icon-1.png`)).arrayBuffer();
       expect(Date.now() - start).toBeGreaterThanOrEqual(280);
       start = Date.now();
       await (await fetch(`${slow.url}/wp-json/wp/v2/tags/20`)).text();

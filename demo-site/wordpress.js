@@ -298,7 +298,7 @@ function autop(html) {
     .join('');
 }
 
-/** The tags and attributes a visitor's comment may keep ($allowedtags of kses). */
+/** The tags and attributes a visitor's comment may keep ($allowedtags of kses). @type {Record<string, string[]>} */
 const COMMENT_TAGS = {
   a: ['href', 'title'],
   abbr: ['title'],
@@ -332,9 +332,11 @@ function withoutBadProtocol(uri) {
 
 /** The attributes of a tag's attribute text that kses keeps, as it writes them. @param {string} elem @param {string} text */
 function keptAttributes(elem, text) {
-  const allowed = COMMENT_TAGS[/** @type {keyof typeof COMMENT_TAGS} */ (elem)] ?? [];
+  const allowed = COMMENT_TAGS[elem] ?? [];
   let out = '';
-  for (const m of text.matchAll(/([a-zA-Z_:][-a-zA-Z0-9_:.]*)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s"'>]+))?/g)) {
+  for (const m of text.matchAll(
+    /([a-zA-Z_:][-a-zA-Z0-9_:.]*)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s"'>]+))?/g,
+  )) {
     const name = /** @type {string} */ (m[1]).toLowerCase();
     if (!allowed.includes(name) || out.includes(` ${name}=`)) continue;
     let value = (m[2] ?? '').replace(/^["']|["']$/g, '');
@@ -413,7 +415,13 @@ function balanceTags(html) {
     if (!m[1]) open.push(elem);
     else if (open.includes(elem)) open.splice(open.lastIndexOf(elem), 1);
   }
-  return html + open.reverse().map((elem) => `</${elem}>`).join('');
+  return (
+    html +
+    open
+      .reverse()
+      .map((elem) => `</${elem}>`)
+      .join('')
+  );
 }
 
 /**

@@ -86,4 +86,39 @@ export const tests = [
       assert(/No contents found/.test(text) && /Try again/.test(text), `empty state: ${text}`);
     },
   },
+  {
+    name: 'search: a post without a picture shows the placeholder shipped with the app, its author the avatar service picture',
+    async run({ page, siteUrl, openApp, errors }) {
+      const [post] = await (
+        await fetch(`${siteUrl}/wp-json/wp/v2/posts?search=plain-text%20notes`)
+      ).json();
+      assert(post.custom.featured_image === false, 'the demo post has a picture');
+      await startAtHome(page, siteUrl, openApp);
+      await submit(page, 'plain-text notes');
+      const card = page.locator(byTestId(`row-post-card-${post.id}`));
+      await card.waitFor({ timeout: 15000 });
+      const shown = async (root, id) => {
+        const image = root.locator(`${byTestId(id)} img`).first();
+        await image.waitFor({ state: 'attached', timeout: 10000 });
+        await page.waitForFunction((node) => node.complete, await image.elementHandle());
+        return image.evaluate((node) => ({ src: node.currentSrc, width: node.naturalWidth }));
+      };
+      const picture = await shown(card, 'card-image');
+      assert(
+        picture.width === 800 && new URL(picture.src).origin === new URL(page.url()).origin,
+        `the placeholder came from ${picture.src} (${picture.width} px)`,
+      );
+      assert((await card.locator(byTestId('card-image-error')).count()) === 0, 'an error box');
+
+      await card.click();
+      const row = page.locator(`${byTestId('author-row')}:visible`).first();
+      await row.waitFor({ timeout: 15000 });
+      const avatar = await shown(row, 'author-avatar');
+      assert(
+        avatar.width > 0 && new URL(avatar.src).hostname === 'localhost',
+        `the avatar came from ${avatar.src} (${avatar.width} px)`,
+      );
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+    },
+  },
 ];

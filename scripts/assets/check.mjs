@@ -28,6 +28,8 @@ const pngs = {
   'logo_dark.png': [800, 200, true],
   'icon.png': [1024, 1024, false],
   'adaptive-icon.png': [1024, 1024, true],
+  'placeholder.png': [800, 450, false],
+  'default_avatar.png': [192, 192, false],
 };
 const lotties = ['done.json', 'search.json'];
 

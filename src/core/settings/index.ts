@@ -11,9 +11,12 @@ export interface AdUnitIds {
 export interface Settings {
   /** The site's address: scheme and host, no trailing slash. */
   siteBaseUrl: string;
-  /** Shown for a post whose featured image the site marks as absent. */
+  /**
+   * Shown for a post whose featured image the site marks as absent: a picture's web address, or
+   * by default the placeholder shipped with the app.
+   */
   placeholderImageUrl: string;
-  /** Shown for an author or commenter without a picture. */
+  /** Shown for an author or commenter without a picture; by default the one shipped with the app. */
   defaultAvatarUrl: string;
   /** The store name used in mail subjects. */
   appName: string;
@@ -28,6 +31,11 @@ export interface Settings {
 }
 
 const DEMO_SITE_URL = 'http://127.0.0.1:8787';
+
+// The names of the two pictures the app ships (assets/images), standing where an address would:
+// they hold wherever the app runs, also in a bookmark stored long ago, and no site has to serve them.
+export const SHIPPED_PLACEHOLDER_IMAGE = 'app-picture:placeholder';
+export const SHIPPED_DEFAULT_AVATAR = 'app-picture:avatar';
 
 // Google's published test ad units: safe to ship in a demo, never paid out.
 const TEST_ADS_ANDROID: AdUnitIds = {
@@ -52,10 +60,8 @@ function readSettings(): Settings {
   const siteBaseUrl = trimSlash(process.env.EXPO_PUBLIC_SITE_URL || DEMO_SITE_URL);
   return {
     siteBaseUrl,
-    placeholderImageUrl:
-      process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL || `${siteBaseUrl}/demo-media/placeholder.png`,
-    defaultAvatarUrl:
-      process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL || `${siteBaseUrl}/demo-media/avatar-default.png`,
+    placeholderImageUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL || SHIPPED_PLACEHOLDER_IMAGE,
+    defaultAvatarUrl: process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL || SHIPPED_DEFAULT_AVATAR,
     appName: 'Mirel-Vask',
     pushAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '00000000-0000-0000-0000-000000000000',
     android: {
@@ -74,9 +80,7 @@ function readSettings(): Settings {
       facebook: 'https://connect.facebook.net/en_US/sdk.js#xfbml=1&version=v17.0',
       tiktok: 'https://www.tiktok.com/embed.js',
     },
-    flagImageBaseUrl: trimSlash(
-      process.env.EXPO_PUBLIC_FLAG_IMAGE_URL || 'https://flagsapi.com',
-    ),
+    flagImageBaseUrl: trimSlash(process.env.EXPO_PUBLIC_FLAG_IMAGE_URL || 'https://flagsapi.com'),
   };
 }
 

@@ -4,8 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pictureUrl } from '@/core/services/siteLinks';
 import { useAppTheme } from '@/core/theme';
+
+import { imageSourceOf } from './shippedPictures';
 
 export interface NetworkImageProps {
   url: string;
@@ -23,15 +24,15 @@ const SHADE_STOPS = [0, 1 / 3, 2 / 3, 1] as const;
 
 /**
  * The cached picture, scaled to cover its box. A grey box stands in while it loads; a grey box
- * with the error icon when it cannot load (an empty address, or one that is not http(s), counts
- * as that).
+ * with the error icon when it cannot load (an empty address, or one that is neither http(s) nor a
+ * picture shipped with the app, counts as that).
  */
-function CachedPicture({ url: given, testID }: { url: string; testID: string }) {
-  const url = pictureUrl(given) ?? '';
+function CachedPicture({ url, testID }: { url: string; testID: string }) {
+  const source = imageSourceOf(url);
   const { colors } = useAppTheme();
   // Keyed by address so a recycled list cell showing a new picture forgets an old failure.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const failed = url.trim() === '' || failedUrl === url;
+  const failed = source === null || failedUrl === url;
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.grey300 }]}>
       {failed ? (
@@ -41,7 +42,7 @@ function CachedPicture({ url: given, testID }: { url: string; testID: string }) 
       ) : (
         <Image
           testID={testID}
-          source={{ uri: url }}
+          source={source}
           cachePolicy="disk"
           contentFit="cover"
           recyclingKey={url}

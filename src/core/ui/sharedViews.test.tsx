@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ThemeController } from '@/core/holders/ThemeController';
+import { SHIPPED_DEFAULT_AVATAR, SHIPPED_PLACEHOLDER_IMAGE } from '@/core/settings';
 import { preloadIconFonts, renderWithApp } from '@/core/testing/renderWithApp';
 import { buildAppThemes } from '@/core/theme';
 
@@ -58,6 +59,17 @@ describe('network images', () => {
       expect(screen.queryByTestId('network-image')).toBeNull();
     },
   );
+
+  it.each([
+    ['placeholder', SHIPPED_PLACEHOLDER_IMAGE, 'placeholder.png'],
+    ['avatar', SHIPPED_DEFAULT_AVATAR, 'default_avatar.png'],
+  ])('shows the %s shipped with the app from the file it ships in', (_name, url, file) => {
+    renderWithApp(<RoundedNetworkImage url={url} radius={8} />);
+    expect(screen.queryByTestId('network-image-error')).toBeNull();
+    expect([screen.getByTestId('network-image').props.source].flat()).toEqual([
+      jest.requireActual(`../../../assets/images/${file}`),
+    ]);
+  });
 
   it('forgets a failure when it is given a new address', () => {
     const { rerender } = renderWithApp(

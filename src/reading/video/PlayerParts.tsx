@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pictureUrl } from '@/core/services/siteLinks';
+import { imageSourceOf } from '@/core/ui/shippedPictures';
 import { fontFamily } from '@/core/theme';
 
 import { PLAYER_LABELS, VIDEO_ASPECT_RATIO } from './playerSettings';
@@ -36,7 +36,7 @@ export function CoverOverlay({ cover, onPlay }: { cover: string; onPlay: () => v
       style={StyleSheet.absoluteFill}
     >
       <Image
-        source={{ uri: pictureUrl(cover) ?? '' }}
+        source={imageSourceOf(cover) ?? { uri: '' }}
         contentFit="cover"
         contentPosition="center"
         style={StyleSheet.absoluteFill}
