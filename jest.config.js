@@ -15,7 +15,7 @@ module.exports = {
       },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*|react-native-reanimated|react-native-worklets|react-native-webview|react-native-youtube-iframe|lottie-react-native|@lottiefiles/.*|@gorhom/.*|react-native-google-mobile-ads|react-native-onesignal|sp-react-native-in-app-updates|react-native-fbsdk-next|i18next|react-i18next))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*|react-native-reanimated|react-native-worklets|react-native-webview|lottie-react-native|@lottiefiles/.*|@gorhom/.*|react-native-google-mobile-ads|react-native-onesignal|sp-react-native-in-app-updates|react-native-fbsdk-next|i18next|react-i18next))',
       ],
     },
     {

@@ -24,10 +24,6 @@ jest.mock(
   'react-native-webview',
   () => jest.requireActual('@/reading/video/testing/nativePlayers').webView,
 );
-jest.mock(
-  'react-native-youtube-iframe',
-  () => jest.requireActual('@/reading/video/testing/nativePlayers').youtubeIframe,
-);
 
 // One of every block a post body carries, in the shapes WordPress writes them.
 const BODY = `
