@@ -121,6 +121,66 @@ export const tests = [
     },
   },
   {
+    name: 'hostile: on a full disk a bookmark is refused with a message and the others stay',
+    async run(ctx) {
+      const { page, siteUrl } = ctx;
+      const [large, small] = await recentIds(siteUrl, 2);
+      await hostile(siteUrl, {
+        postId: large,
+        patch: { 'content.rendered': { $repeat: { text: '<p>A long report.</p>', times: 60000 } } },
+      });
+      // The disk fills up: the browser refuses any record past 100,000 characters.
+      await page.addInitScript(() => {
+        const put = IDBObjectStore.prototype.put;
+        IDBObjectStore.prototype.put = function (value, key) {
+          if (typeof value === 'string' && value.length > 100000) {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          return put.call(this, value, key);
+        };
+      });
+      await openHome(ctx);
+      const heart = (id) =>
+        page.locator(
+          `${FEED} ${byTestId(`large-post-card-${id}`)} ${byTestId(`bookmark-button-${id}`)}`,
+        );
+      await heart(small).waitFor({ state: 'visible', timeout: 30000 });
+      await heart(small).click();
+      await page
+        .getByText('Added to bookmarks')
+        .first()
+        .waitFor({ state: 'visible', timeout: 10000 });
+
+      await heart(large).click();
+      await page
+        .getByText('Could not save the bookmark')
+        .first()
+        .waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForSelector(`${byTestId(`bookmark-button-${large}`)}[aria-selected="false"]`, {
+        timeout: 5000,
+      });
+      assert(
+        (await page
+          .locator(`${byTestId(`bookmark-button-${small}`)}[aria-selected="true"]`)
+          .count()) > 0,
+        'the bookmark saved before lost its heart',
+      );
+      await page.reload();
+      await page.waitForSelector(SHELL, { state: 'visible', timeout: 30000 });
+      await page.click(byTestId('shell-tab-bookmarks'));
+      await page.waitForSelector(LISTED, { state: 'visible', timeout: 20000 });
+      const listed = await page
+        .locator(LISTED)
+        .evaluateAll((cards) =>
+          cards.map((c) => Number(c.getAttribute('data-testid').split('-').pop())),
+        );
+      assert(
+        JSON.stringify(listed) === JSON.stringify([small]),
+        `listed ${listed}, expected ${small}`,
+      );
+    },
+  },
+  {
     name: 'hostile: script, data and file addresses from the site open nothing and run nothing',
     async run(ctx) {
       const { page, context, siteUrl } = ctx;
