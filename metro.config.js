@@ -1,5 +1,6 @@
 // Expo's defaults, plus inline requires for the web build: each module runs when first used
 // rather than all at start, so the first frame does not wait for code only later screens need.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +11,21 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+
+/**
+ * The build-time settings, as one key. A release build inlines every EXPO_PUBLIC_* value into the
+ * transformed files, which Metro caches without looking at them: without this, a build for
+ * another site address could ship the address of the build before it.
+ */
+function bakedSettingsKey(env = process.env) {
+  const baked = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  return createHash('sha256').update(baked).digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}settings-${bakedSettingsKey()}`;
 
 module.exports = config;

@@ -142,7 +142,8 @@ export const tests = [
       await page.waitForSelector(WELCOME, { timeout: 20000 });
       const [post] = await (await fetch(`${siteUrl}/wp-json/wp/v2/posts?per_page=1`)).json();
       // What the push glue would have saved: one plain notification, one about a site post.
-      await page.evaluate((postId) => {
+      const seed = { postId: post.id, image: `${siteUrl}/demo-media/placeholder.png` };
+      await page.evaluate(({ postId, image }) => {
         const minutesAgo = (n) => ({ $date: new Date(Date.now() - n * 60000).toISOString() });
         const entry = (id, stamp, date, patch) => [
           id,
@@ -166,6 +167,7 @@ export const tests = [
             title: 'New post',
             body: 'Fresh from the kitchen',
             post_id: postId,
+            image,
           }),
         ];
         localStorage.setItem(
@@ -173,7 +175,7 @@ export const tests = [
           JSON.stringify({ version: 1, nextKey: 0, entries }),
         );
         localStorage.setItem('prefs:guest_user', JSON.stringify({ kind: 'bool', value: true }));
-      }, post.id);
+      }, seed);
       await page.reload();
       await page.waitForSelector(HOME, { timeout: 20000 });
       await page.click(byTestId('home-notifications-button'));
@@ -188,6 +190,11 @@ export const tests = [
       assert(
         await page.getByText('Fresh from the kitchen').isVisible(),
         'the post tile shows no body',
+      );
+      const shown = await page.locator(byTestId('notification-image-newer')).boundingBox();
+      assert(
+        shown && Math.round(shown.width) === 90 && Math.round(shown.height) === 90,
+        `the post tile's picture is ${shown?.width} x ${shown?.height}`,
       );
 
       await page.click(byTestId('notification-tile-older'));

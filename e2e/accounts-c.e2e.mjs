@@ -161,6 +161,17 @@ export const tests = [
       // Signed in from inside the app: back on the comments, now with the field.
       const field = visible(page, 'comment-input');
       await field.waitFor({ timeout: 20000 });
+      // Focused from the keyboard: the rounded field shows it, no square ring inside it.
+      await page.keyboard.press('Tab');
+      await field.focus();
+      const look = await field.evaluate((input) => {
+        const own = getComputedStyle(input);
+        const pill = getComputedStyle(input.closest('[data-testid="comment-field"]'));
+        return { outline: own.outlineStyle, ring: pill.borderTopColor, inset: own.paddingLeft };
+      });
+      assert(look.outline === 'none', `the field draws the browser's ring: ${look.outline}`);
+      assert(look.ring !== 'rgba(0, 0, 0, 0)', 'the rounded field does not show the focus');
+      assert(parseFloat(look.inset) > 0, 'the text has no inner padding');
 
       const [id] = await shownCommentIds(page);
       await visible(page, `comment-reply-${id}`).click();

@@ -66,6 +66,17 @@ export const tests = [
     },
   },
   {
+    name: 'search: the field takes the focus as the screen opens, so typing goes there',
+    async run({ page, siteUrl, openApp }) {
+      await startAtHome(page, siteUrl, openApp);
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'search-field',
+      );
+      await page.keyboard.type('bridge');
+      assert((await page.inputValue(FIELD)) === 'bridge', 'typing did not reach the field');
+    },
+  },
+  {
     name: 'search: an empty submit shows "Type something!" and stores nothing',
     async run({ page, siteUrl, openApp }) {
       await startAtHome(page, siteUrl, openApp);

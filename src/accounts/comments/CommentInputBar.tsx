@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserController } from '@/core/holders/UserController';
@@ -43,6 +43,8 @@ export function CommentInputBar({
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const user = useHolder(UserController);
+  // The focus shows on the rounded field itself, not as the browser's square ring inside it.
+  const [focused, setFocused] = useState(false);
 
   if (!user.signedIn) {
     return (
@@ -83,7 +85,13 @@ export function CommentInputBar({
           </AppText>
         </AppText>
       ) : null}
-      <View style={[styles.field, { backgroundColor: colors.card }]}>
+      <View
+        testID="comment-field"
+        style={[
+          styles.field,
+          { backgroundColor: colors.card, borderColor: focused ? colors.accent : 'transparent' },
+        ]}
+      >
         <TextInput
           ref={ref}
           testID="comment-input"
@@ -98,7 +106,13 @@ export function CommentInputBar({
           onKeyPress={(event) => {
             if (event.nativeEvent.key === 'Escape') onCancel();
           }}
-          style={[styles.input, { color: colors.text, fontFamily: fontFamily('Manrope', '400') }]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.input,
+            noBrowserRing,
+            { color: colors.text, fontFamily: fontFamily('Manrope', '400') },
+          ]}
         />
         <Pressable
           testID="comment-send"
@@ -115,6 +129,11 @@ export function CommentInputBar({
   );
 }
 
+// The browser's own focus ring would draw a square inside the rounded field; the field's border
+// shows the focus instead. React Native's types know no "none", react-native-web does.
+const noBrowserRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const styles = StyleSheet.create({
   prompt: { paddingTop: 16, paddingHorizontal: 20 },
   bar: { paddingTop: 8, gap: 6 },
@@ -122,10 +141,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 25,
-    paddingStart: 18,
-    paddingEnd: 6,
+    borderWidth: 2,
+    paddingStart: 12,
+    paddingEnd: 4,
     minHeight: 50,
   },
-  input: { flex: 1, fontSize: 15, maxHeight: 120, paddingVertical: 12 },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    maxHeight: 120,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+  },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -167,7 +167,8 @@ const styles = StyleSheet.create({
   list: { padding: LIST_GAP },
   tile: { borderRadius: 5, padding: 12 },
   postTile: { height: POST_TILE_HEIGHT + 24, flexDirection: 'row' },
-  picture: { width: POST_TILE_HEIGHT, height: POST_TILE_HEIGHT, flex: 0 },
+  // Not `flex: 0`: the web reads it as a basis of 0 %, which leaves the picture 0 px wide.
+  picture: { width: POST_TILE_HEIGHT, height: POST_TILE_HEIGHT, flexGrow: 0, flexShrink: 0 },
   afterPicture: { marginStart: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },

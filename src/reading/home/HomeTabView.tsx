@@ -75,6 +75,8 @@ export function HomeTabView({
         renderLazyPlaceholder={({ route }) =>
           route.key === HOME_FEED_PAGE ? null : <CategoryTabPlaceholder />
         }
+        // Not at every layout change: a screen pushed over home (search) would lose its focus.
+        keyboardDismissMode="on-drag"
       />
     </View>
   );

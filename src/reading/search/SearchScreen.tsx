@@ -121,6 +121,8 @@ export function SearchScreen({ navigation, api, store = boxStore }: SearchScreen
             returnKeyType="search"
             enterKeyHint="search"
             autoCorrect={false}
+            // The reader came here to type.
+            autoFocus
             style={[styles.field, { color: colors.text, fontFamily: fontFamily('Manrope', '500') }]}
           />
           <Pressable
