@@ -191,7 +191,10 @@ export const tests = [
         await page.getByText('Fresh from the kitchen').isVisible(),
         'the post tile shows no body',
       );
-      const shown = await page.locator(byTestId('notification-image-newer')).boundingBox();
+      const shown = await page
+        .locator('[data-testid^="notification-image-newer"]')
+        .first()
+        .boundingBox();
       assert(
         shown && Math.round(shown.width) === 90 && Math.round(shown.height) === 90,
         `the post tile's picture is ${shown?.width} x ${shown?.height}`,
