@@ -296,4 +296,31 @@ export const tests = [
       await waitFor(async () => (await shadow()) === 'none', 'the shadow stayed at the top');
     },
   },
+  {
+    name: "home: the explore page's title is Raleway bold at 30",
+    async run(ctx) {
+      const { page } = ctx;
+      await openHome(ctx, { home_categories: [], video_tab_enabled: '0' });
+      await page.click(byTestId('shell-tab-explore'));
+      const title = page.locator(byTestId('explore-title'));
+      await title.waitFor({ state: 'visible' });
+      const style = await title.evaluate((node) => {
+        const { fontFamily, fontSize } = getComputedStyle(node);
+        return { fontFamily, fontSize };
+      });
+      assert(style.fontFamily.startsWith('"Raleway-Bold"'), `title font: ${style.fontFamily}`);
+      assert(style.fontSize === '30px', `title size: ${style.fontSize}`);
+      // The face itself came with the app, not a fallback.
+      await waitFor(
+        () => page.evaluate(() => document.fonts.check('30px "Raleway-Bold"')),
+        'the Raleway face never loaded',
+      );
+      const loaded = await page.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family.replace(/"/g, '') === 'Raleway-Bold' && face.status === 'loaded',
+        ),
+      );
+      assert(loaded, 'no loaded Raleway-Bold face');
+    },
+  },
 ];

@@ -11,11 +11,12 @@ import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
 import { RobotoMono_700Bold } from '@expo-google-fonts/roboto-mono/700Bold';
 import { Platform } from 'react-native';
 
-export type FontFamilyName = 'Manrope' | 'Open Sans' | 'RobotoMono';
+export type FontFamilyName = 'Manrope' | 'Open Sans' | 'Raleway' | 'RobotoMono';
 export type FontWeightValue = '400' | '500' | '600' | '700' | '800';
 type WeightInput = FontWeightValue | number | 'normal' | 'bold';
 
@@ -30,6 +31,8 @@ const faces: Record<FontFamilyName, Partial<Record<FontWeightValue, string>>> = 
     '800': 'Manrope-ExtraBold',
   },
   'Open Sans': { '400': 'Open Sans', '600': 'Open Sans-SemiBold', '700': 'Open Sans-Bold' },
+  // Only the explore page's title uses it.
+  Raleway: { '700': 'Raleway-Bold' },
   RobotoMono: { '400': 'RobotoMono', '700': 'RobotoMono-Bold' },
 };
 
@@ -52,6 +55,7 @@ export const textFonts = {
   'Open Sans': OpenSans_400Regular,
   'Open Sans-SemiBold': OpenSans_600SemiBold,
   'Open Sans-Bold': OpenSans_700Bold,
+  'Raleway-Bold': Raleway_700Bold,
   RobotoMono: RobotoMono_400Regular,
   'RobotoMono-Bold': RobotoMono_700Bold,
 };

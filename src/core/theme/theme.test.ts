@@ -29,13 +29,15 @@ describe('faceName', () => {
     ['Manrope', 300, 'Manrope'],
     ['Open Sans', '500', 'Open Sans-SemiBold'],
     ['RobotoMono', '600', 'RobotoMono-Bold'],
+    ['Raleway', '700', 'Raleway-Bold'],
+    ['Raleway', '400', 'Raleway-Bold'],
     ['RobotoMono', 'normal', 'RobotoMono'],
   ] as const)('%s at %p is the face %s', (family, weight, face) => {
     expect(faceName(family as FontFamilyName, weight)).toBe(face);
   });
 
   it('only names faces that textFonts registers', () => {
-    const families: FontFamilyName[] = ['Manrope', 'Open Sans', 'RobotoMono'];
+    const families: FontFamilyName[] = ['Manrope', 'Open Sans', 'Raleway', 'RobotoMono'];
     for (const family of families) {
       for (const weight of [100, 400, 500, 600, 700, 800, 900]) {
         expect(Object.keys(textFonts)).toContain(faceName(family, weight));

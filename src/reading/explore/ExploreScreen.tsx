@@ -16,7 +16,7 @@ import { ConfigController } from '@/core/config/ConfigController';
 import { CategoriesController } from '@/core/holders/CategoriesController';
 import { pushScreen } from '@/core/navigation';
 import { useHolder, useHolderStatic } from '@/core/state/hooks';
-import { useAppTheme } from '@/core/theme';
+import { fontFamily, useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 import { ShimmerBox } from '@/core/ui/Shimmer';
 import { buildSectionIcon } from '@/reading/home/buildSectionIcon';
@@ -44,7 +44,13 @@ function SearchHeader() {
   const navigation = useNavigation();
   return (
     <View style={styles.searchArea}>
-      <AppText weight="700" size={30} color="#FFFFFF" style={styles.searchTitle}>
+      <AppText
+        testID="explore-title"
+        weight="700"
+        size={30}
+        color="#FFFFFF"
+        style={[styles.searchTitle, { fontFamily: fontFamily('Raleway', '700') }]}
+      >
         {t('search')}
       </AppText>
       <Pressable

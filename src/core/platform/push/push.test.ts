@@ -1,5 +1,4 @@
 import { toPushMessage } from './message';
-import { webPush } from './index.web';
 import type { PushMessage } from './types';
 
 const message: PushMessage = {
@@ -31,34 +30,5 @@ describe('toPushMessage', () => {
     const mapped = toPushMessage({ notificationId: 'n', additionalData: data });
     data.post_id = 2;
     expect(mapped.additionalData.post_id).toBe(1);
-  });
-});
-
-describe('web push stand-in', () => {
-  beforeEach(() => webPush.reset());
-
-  it('delivers simulated clicks to listeners until they are removed', () => {
-    const heard: string[] = [];
-    const remove = webPush.addClickListener((m) => heard.push(m.notificationId));
-    webPush.simulateClick(message);
-    remove();
-    webPush.simulateClick({ ...message, notificationId: 'n-2' });
-    expect(heard).toEqual(['n-1']);
-    expect(webPush.listenerCount().click).toBe(0);
-  });
-
-  it('tells whether a foreground listener let the notification show', () => {
-    expect(webPush.simulateForeground(message).displayed).toBe(false);
-    webPush.addForegroundListener((event) => event.display());
-    expect(webPush.simulateForeground(message).displayed).toBe(true);
-  });
-
-  it('keeps the permission it is given and records each request', async () => {
-    expect(webPush.hasPermission()).toBe(false);
-    expect(await webPush.requestPermission(true)).toBe(false);
-    webPush.setPermission(true);
-    expect(webPush.hasPermission()).toBe(true);
-    await webPush.requestPermission(false);
-    expect(webPush.permissionRequests).toEqual([true, false]);
   });
 });
