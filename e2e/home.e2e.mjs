@@ -308,7 +308,7 @@ export const tests = [
         const { fontFamily, fontSize } = getComputedStyle(node);
         return { fontFamily, fontSize };
       });
-      assert(style.fontFamily.startsWith('"Raleway-Bold"'), `title font: ${style.fontFamily}`);
+      assert(/^"?Raleway-Bold"?,/.test(style.fontFamily), `title font: ${style.fontFamily}`);
       assert(style.fontSize === '30px', `title size: ${style.fontSize}`);
       // The face itself came with the app, not a fallback.
       await waitFor(

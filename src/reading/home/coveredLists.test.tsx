@@ -97,7 +97,8 @@ const atTheEnd = {
 };
 const atTheTop = { nativeEvent: { ...atTheEnd.nativeEvent, contentOffset: { x: 0, y: 0 } } };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// Long enough for the lists' batched cell updates to run inside act.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 beforeAll(preloadIconFonts);
 
