@@ -18,7 +18,7 @@ export function allowEmbedLoad(request: { url: string; isTopFrame?: boolean }): 
  * would let a page launch other apps; the list lets every address reach the check, which keeps the
  * page itself on its data URI.
  */
-export const EMBED_WEB_VIEW_LIMITS = {
+export const WEB_VIEW_LIMITS = {
   originWhitelist: ['*'] as string[],
   allowFileAccess: false,
   allowFileAccessFromFileURLs: false,
@@ -26,8 +26,9 @@ export const EMBED_WEB_VIEW_LIMITS = {
   allowsLinkPreview: false,
   javaScriptCanOpenWindowsAutomatically: false,
   mixedContentMode: 'never' as const,
-  setSupportMultipleWindows: true,
 };
+
+export const EMBED_WEB_VIEW_LIMITS = { ...WEB_VIEW_LIMITS, setSupportMultipleWindows: true };
 
 /** A page's request for a new window (window.open, target=_blank): refused, and said so. */
 export function ignoreNewWindow(event: { nativeEvent: { targetUrl: string } }): void {

@@ -12,6 +12,7 @@ import {
 
 import { fontFamily } from '@/core/theme';
 
+import type { PlaybackControls } from './playback';
 import { clockText, PLAYER_LABELS, speedLabel } from './playerSettings';
 
 export interface VideoControlsProps {
@@ -45,6 +46,35 @@ const HIDE_AFTER_MS = 3000;
 /** The player's own controls: play and pause, the time bar, full screen and the settings menu. */
 export function VideoControls(props: VideoControlsProps) {
   return props.placement === 'below' ? <ControlsBar {...props} /> : <ControlsOverlay {...props} />;
+}
+
+/** The controls driving a provider's player (YouTube, Vimeo) through its playback state. */
+export function ProviderControls({
+  playback,
+  placement,
+}: {
+  playback: PlaybackControls;
+  placement?: VideoControlsProps['placement'];
+}) {
+  const { state } = playback;
+  return (
+    <VideoControls
+      placement={placement}
+      ready={state.ready}
+      playing={state.playing}
+      currentTime={state.currentTime}
+      duration={state.duration}
+      loop={playback.loop}
+      speed={state.speed}
+      speeds={state.speeds}
+      quality={state.quality}
+      onPlayPause={state.playing ? playback.pause : playback.play}
+      onSeek={playback.seek}
+      onToggleLoop={playback.toggleLoop}
+      onSpeed={playback.setSpeed}
+      onFullscreen={playback.fullscreen}
+    />
+  );
 }
 
 function PlayPauseIcon({

@@ -9,7 +9,7 @@ import { usePlayback, type PlayerCommand } from './playback';
 import { CoverOverlay, PlayerError, PlayerFrame } from './PlayerParts';
 import { AUTO_PLAY } from './playerSettings';
 import { playerWebViewProps, useReadyWait } from './playerWebView';
-import { VideoControls } from './VideoControls';
+import { ProviderControls } from './VideoControls';
 import { buildVimeoPage, readVimeoMessage, vimeoCommand } from './vimeoPage';
 
 export interface VimeoPlayerProps {
@@ -78,23 +78,7 @@ export function VimeoPlayer({ id, cover }: VimeoPlayerProps) {
               if (reading) playback.onEvent(reading);
             }}
           />
-          {plain ? null : (
-            <VideoControls
-              ready={state.ready}
-              playing={state.playing}
-              currentTime={state.currentTime}
-              duration={state.duration}
-              loop={playback.loop}
-              speed={state.speed}
-              speeds={state.speeds}
-              quality={state.quality}
-              onPlayPause={state.playing ? playback.pause : playback.play}
-              onSeek={playback.seek}
-              onToggleLoop={playback.toggleLoop}
-              onSpeed={playback.setSpeed}
-              onFullscreen={playback.fullscreen}
-            />
-          )}
+          {plain ? null : <ProviderControls playback={playback} />}
         </>
       )}
     </PlayerFrame>

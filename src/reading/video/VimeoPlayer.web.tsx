@@ -6,7 +6,7 @@ import { CoverOverlay, PlayerError, PlayerFrame } from './PlayerParts';
 import { AUTO_PLAY } from './playerSettings';
 import { vimeoPlayerUrl } from './playerUrls';
 import { useReadyWait } from './playerWebView';
-import { VideoControls } from './VideoControls';
+import { ProviderControls } from './VideoControls';
 import type { VimeoPlayerProps } from './VimeoPlayer';
 import { readVimeoMessage, VIMEO_ORIGIN, vimeoCommand } from './vimeoPage';
 
@@ -74,23 +74,7 @@ export function VimeoPlayer({ id, cover }: VimeoPlayerProps) {
             allow="autoplay; fullscreen; picture-in-picture"
             allowFullScreen
           />
-          {plain ? null : (
-            <VideoControls
-              ready={state.ready}
-              playing={state.playing}
-              currentTime={state.currentTime}
-              duration={state.duration}
-              loop={playback.loop}
-              speed={state.speed}
-              speeds={state.speeds}
-              quality={state.quality}
-              onPlayPause={state.playing ? playback.pause : playback.play}
-              onSeek={playback.seek}
-              onToggleLoop={playback.toggleLoop}
-              onSpeed={playback.setSpeed}
-              onFullscreen={playback.fullscreen}
-            />
-          )}
+          {plain ? null : <ProviderControls playback={playback} />}
         </>
       )}
     </PlayerFrame>

@@ -10,7 +10,7 @@ import { CoverOverlay, PlayerError, PlayerFrame } from './PlayerParts';
 import { AUTO_PLAY } from './playerSettings';
 import { youtubeEmbedUrl } from './playerUrls';
 import { playerWebViewProps, useReadyWait } from './playerWebView';
-import { VideoControls } from './VideoControls';
+import { ProviderControls } from './VideoControls';
 import { youtubeCall, youtubeEvent } from './youtubeBridge';
 import { youtubeIdFromUrl } from './youtubeId';
 import { buildFramePage, buildYouTubePage } from './youtubePage';
@@ -104,24 +104,7 @@ export function YouTubePlayer({ url, cover }: YouTubePlayerProps) {
           />
         ) : null}
       </PlayerFrame>
-      {started && !plain ? (
-        <VideoControls
-          placement="below"
-          ready={state.ready}
-          playing={state.playing}
-          currentTime={state.currentTime}
-          duration={state.duration}
-          loop={playback.loop}
-          speed={state.speed}
-          speeds={state.speeds}
-          quality={state.quality}
-          onPlayPause={state.playing ? playback.pause : playback.play}
-          onSeek={playback.seek}
-          onToggleLoop={playback.toggleLoop}
-          onSpeed={playback.setSpeed}
-          onFullscreen={playback.fullscreen}
-        />
-      ) : null}
+      {started && !plain ? <ProviderControls playback={playback} placement="below" /> : null}
     </View>
   );
 }

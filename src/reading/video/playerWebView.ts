@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { printLine } from '@/core/log';
 import { AppService } from '@/core/services/AppService';
+import { WEB_VIEW_LIMITS } from '@/reading/embeds/embedNavigation';
 
 /** How long a provider's player may take to answer before its plain embed is shown instead. */
 export const PLAYER_READY_WAIT_MS = 10000;
@@ -33,13 +34,7 @@ function sameDocument(url: string, baseUrl: string): boolean {
  */
 export function playerWebViewProps(baseUrl: string) {
   return {
-    originWhitelist: ['*'],
-    allowFileAccess: false,
-    allowFileAccessFromFileURLs: false,
-    allowUniversalAccessFromFileURLs: false,
-    allowsLinkPreview: false,
-    javaScriptCanOpenWindowsAutomatically: false,
-    mixedContentMode: 'never' as const,
+    ...WEB_VIEW_LIMITS,
     onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => {
       if (request.isTopFrame === false || sameDocument(request.url, baseUrl)) return true;
       void new AppService().openExternally(request.url);
