@@ -420,7 +420,9 @@ function listPosts(req) {
       400,
     );
   }
-  const search = typeof q.search === 'string' ? q.search : '';
+  // WP_Query drops a search text of more than 1600 bytes: the list is then every post.
+  const search =
+    typeof q.search === 'string' && Buffer.byteLength(q.search) <= 1600 ? q.search : '';
   if (orderby === 'relevance' && search === '') {
     throw new WpError(
       'rest_no_search_term_defined',

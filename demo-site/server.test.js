@@ -140,6 +140,15 @@ describe('posts', () => {
     }
   });
 
+  it.each([
+    ['1600 bytes', 'zq'.repeat(800), 0],
+    ['1601 bytes, which WordPress ignores', `${'zq'.repeat(800)}z`, 60],
+    ['1600 bytes of two-byte letters', 'é'.repeat(800), 0],
+  ])('searches for a text of %s: %i posts', async (_case, text, total) => {
+    const res = await get(`/wp-json/wp/v2/posts?search=${encodeURIComponent(text)}`);
+    expect([res.status, res.headers.get('x-wp-total')]).toEqual([200, String(total)]);
+  });
+
   it('decodes a search value once, so "#" arrives as itself and "%2523" as the text %23', async () => {
     const hash = await get(`/wp-json/wp/v2/posts?search=${encodeURIComponent('#100DaysOfCode')}`);
     expect(hash.body.map((/** @type {any} */ p) => p.slug)).toContain(

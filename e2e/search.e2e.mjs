@@ -132,4 +132,18 @@ export const tests = [
       assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
     },
   },
+  {
+    name: 'search: a pasted page is cut to 200 characters and finds nothing rather than every post',
+    async run({ page, siteUrl, openApp }) {
+      await startAtHome(page, siteUrl, openApp);
+      await submit(page, 'nosuchword'.repeat(300));
+      const value = await page.inputValue(FIELD);
+      assert(value.length === 200, `the field holds ${value.length} characters`);
+      await page.getByText('No contents found').first().waitFor({ timeout: 15000 });
+      const { requests } = await siteState(siteUrl);
+      const sent = requests.find((r) => r.url.includes('search='));
+      const text = new URL(sent.url, siteUrl).searchParams.get('search');
+      assert(text === value, `searched for ${text.length} characters`);
+    },
+  },
 ];

@@ -9,6 +9,7 @@ import {
   ApiService,
   MAX_PER_PAGE,
   searchQueryValue,
+  SEARCH_TEXT_MAX_BYTES,
   SEARCH_TEXT_MAX_CHARS,
   splitIdList,
 } from './ApiService';
@@ -91,6 +92,21 @@ describe('search text', () => {
     'sends %s whole',
     (_case, text, value) => {
       expect(searchQueryValue(text)).toBe(value);
+    },
+  );
+
+  it.each([
+    ['plain letters', 'a'.repeat(1601), 'a'.repeat(1600)],
+    ['a two-byte letter across the limit', `${'a'.repeat(1599)}é`, 'a'.repeat(1599)],
+    ['letters that end on a three-byte one', `${'a'.repeat(1598)}日本`, 'a'.repeat(1598)],
+    ['an emoji across the limit', `${'a'.repeat(1597)}😀`, 'a'.repeat(1597)],
+    ['a text just at the limit', `${'a'.repeat(1596)}😀`, `${'a'.repeat(1596)}😀`],
+  ])(
+    'keeps %s within the 1600 bytes WordPress searches for, never inside a character',
+    (_case, text, sent) => {
+      const value = decodeURIComponent(searchQueryValue(text));
+      expect(value).toBe(sent);
+      expect(Buffer.byteLength(value)).toBeLessThanOrEqual(SEARCH_TEXT_MAX_BYTES);
     },
   );
 

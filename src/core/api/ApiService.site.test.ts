@@ -156,6 +156,15 @@ describe('search', () => {
   });
 });
 
+describe('a long search', () => {
+  it('never sends more than WordPress searches for, so a pasted text finds nothing, not everything', async () => {
+    const posts = await api.searchPosts('nosuchword'.repeat(500), []);
+    expect(posts).toEqual([]);
+    const value = new URL(received()[0]?.split(' ')[1] ?? '', site.url).searchParams.get('search');
+    expect(Buffer.byteLength(value ?? '')).toBeLessThanOrEqual(1600);
+  });
+});
+
 describe('single posts', () => {
   it('fetchPostBySlug and fetchPostById give the same post as the list', async () => {
     const [latest] = await api.fetchRecentPosts(1, []);

@@ -43,8 +43,31 @@ export function splitIdList(ids: readonly number[]): { sent: number[]; rest: num
   return { sent, rest: ids.slice(index) };
 }
 
-/** The search text as a query value, cut (never inside a character) to fit its budget. */
-export function searchQueryValue(text: string): string {
+// WordPress ignores a search text of more than 1600 bytes, and then answers with every post.
+export const SEARCH_TEXT_MAX_BYTES = 1600;
+
+/** The longest start of a text that WordPress still searches for, never cut inside a character. */
+function withinSearchBytes(text: string): string {
+  // A UTF-16 unit is at most 3 bytes of UTF-8 (a pair of them 4).
+  if (text.length * 3 <= SEARCH_TEXT_MAX_BYTES) return text;
+  let bytes = 0;
+  let end = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    const size = code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+    if (bytes + size > SEARCH_TEXT_MAX_BYTES) break;
+    bytes += size;
+    end += char.length;
+  }
+  return text.slice(0, end);
+}
+
+/**
+ * The search text as a query value, cut (never inside a character) to what WordPress searches
+ * for and to its share of the request line.
+ */
+export function searchQueryValue(whole: string): string {
+  const text = withinSearchBytes(whole);
   let encoded = encodeURIComponent(text);
   if (encoded.length <= SEARCH_TEXT_MAX_CHARS) return encoded;
   const chars = Array.from(text.slice(0, SEARCH_TEXT_MAX_CHARS));

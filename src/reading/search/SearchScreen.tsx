@@ -43,6 +43,8 @@ import { SearchEmptyView } from './SearchEmptyView';
 import { useLatestSearch, type SearchRun } from './useLatestSearch';
 
 export const EMPTY_SEARCH_TEXT = 'Type something!';
+/** Longer than any search a reader types; a pasted page is cut to it. */
+export const SEARCH_FIELD_MAX_CHARS = 200;
 export const SEARCH_ERROR_TEXT = 'Error!';
 
 export interface SearchScreenProps {
@@ -116,6 +118,7 @@ export function SearchScreen({ navigation, api, store = boxStore }: SearchScreen
             value={text}
             onChangeText={setText}
             onSubmitEditing={submit}
+            maxLength={SEARCH_FIELD_MAX_CHARS}
             placeholder={t('search-contents')}
             placeholderTextColor={colors.secondaryText}
             returnKeyType="search"
