@@ -393,10 +393,10 @@ function listPosts(req) {
   const exclude = check.intList(q, 'exclude');
   const authors = check.intList(q, 'author');
   const authorsExcluded = check.intList(q, 'author_exclude');
-  const categories = check.intList(q, 'categories');
-  const categoriesExcluded = check.intList(q, 'categories_exclude');
-  const tags = check.intList(q, 'tags');
-  const tagsExcluded = check.intList(q, 'tags_exclude');
+  const categories = check.termLimit(q, 'categories');
+  const categoriesExcluded = check.termLimit(q, 'categories_exclude');
+  const tags = check.termLimit(q, 'tags');
+  const tagsExcluded = check.termLimit(q, 'tags_exclude');
   const statuses = parseList(q.status) ?? ['publish'];
   statuses.forEach((s, i) => {
     if (!POST_STATUSES.includes(s)) {

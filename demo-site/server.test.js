@@ -121,6 +121,33 @@ describe('posts', () => {
     expect(res.headers.get('x-wp-total')).toBe(String(res.body.length));
   });
 
+  it.each([
+    ['categories_exclude=', 'rest_one_of_multiple_matches'],
+    ['categories[]=', 'rest_no_matching_schema'],
+    ['categories=', 'rest_one_of_multiple_matches'],
+    ['tags=', 'rest_one_of_multiple_matches'],
+    ['tags_exclude=', 'rest_one_of_multiple_matches'],
+    ['categories=3,abc', 'rest_no_matching_schema'],
+  ])('refuses the empty or broken id list %s with 400, as WordPress does', async (query, code) => {
+    const res = await get(`/wp-json/wp/v2/posts?${query}`);
+    const name = query.replace(/\[\]|=.*$/g, '');
+    expect([res.status, res.body.code, res.body.data.details[name].code]).toEqual([
+      400,
+      'rest_invalid_param',
+      code,
+    ]);
+  });
+
+  it.each([
+    'categories_exclude=0',
+    'categories[]=3',
+    'tags=24,11',
+    'exclude=',
+    'include=&per_page=5',
+  ])('takes the id list %s', async (query) => {
+    expect((await get(`/wp-json/wp/v2/posts?${query}`)).status).toBe(200);
+  });
+
   it('treats categories_exclude=0 as excluding nothing', async () => {
     const res = await get('/wp-json/wp/v2/posts?categories_exclude=0');
     expect(res.headers.get('x-wp-total')).toBe('60');

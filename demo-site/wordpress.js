@@ -110,15 +110,15 @@ class ParamCheck {
   constructor() {
     /** @type {Record<string, string>} */
     this.params = {};
-    /** @type {Record<string, { code: string; message: string; data: null }>} */
+    /** @type {Record<string, { code: string; message: string; data: unknown }>} */
     this.details = {};
   }
 
-  /** @param {string} name @param {string} code @param {string} message */
-  fail(name, code, message) {
+  /** @param {string} name @param {string} code @param {string} message @param {unknown} [data] */
+  fail(name, code, message, data = null) {
     if (this.params[name]) return;
     this.params[name] = message;
-    this.details[name] = { code, message, data: null };
+    this.details[name] = { code, message, data };
   }
 
   done() {
@@ -174,6 +174,45 @@ class ParamCheck {
       out.push(Number(item));
     }
     return out;
+  }
+
+  /**
+   * A term filter of the posts route (categories, tags and their _exclude forms). WordPress takes
+   * it as one of two schemas, a "Term ID List" or a "Term ID Taxonomy Query" object, and the value
+   * must match exactly one: an empty text matches both, so "categories_exclude=" is refused, and
+   * "categories[]=" matches neither.
+   * @param {Query} q @param {string} name
+   * @returns {number[] | undefined}
+   */
+  termLimit(q, name) {
+    const raw = q[name];
+    if (raw === undefined) return undefined;
+    const both = `${name} matches Term ID List and Term ID Taxonomy Query, but should match only one.`;
+    const neither = `${name} is not a valid Term ID List and Term ID Taxonomy Query.`;
+    if (raw === '') {
+      this.fail(name, 'rest_one_of_multiple_matches', both, { positions: [0, 1] });
+      return undefined;
+    }
+    if (!Array.isArray(raw) && typeof raw === 'object') {
+      // The object form: only its "terms" are read here.
+      return this.termLimit({ [name]: raw.terms ?? [] }, name) ?? [];
+    }
+    // A text is split as wp_parse_list splits it; a list given as key[]= is taken as it is.
+    const items = Array.isArray(raw) ? raw : raw.split(/[\s,]+/).filter((v) => v !== '');
+    const bad = items.findIndex((item) => !isIntegerText(item));
+    if (bad < 0) return items.map(Number);
+    if (Array.isArray(raw)) {
+      // An array is an object as well, whose keys the object schema does not allow.
+      this.fail(name, 'rest_no_matching_schema', neither);
+    } else {
+      this.fail(
+        name,
+        'rest_no_matching_schema',
+        `${name} is not a valid Term ID List. Reason: ${name}[${bad}] is not of type integer.`,
+        { position: 0 },
+      );
+    }
+    return undefined;
   }
 
   /**
