@@ -34,7 +34,8 @@ function permalinkPath(post) {
  * @typedef {{ id: number; slug: string; title: string; contentRaw: string; contentHtml: string;
  *   excerptHtml: string; dateGmt: Date; modifiedGmt: Date; author: number; categories: number[];
  *   tags: number[]; featured: boolean; video: Video | null; image: string | false;
- *   featuredMedia: number; views: number | string; style: string }} Post
+ *   featuredMedia: number; views: number | string; viewedDaysAgo: number; style: string }} Post
+ *   viewedDaysAgo: how long ago the sample views were logged, so the popular ranges differ
  * @typedef {{ id: number; post: number; parent: number; author: number; authorName: string;
  *   authorEmail: string; authorUrl: string; content: string; dateGmt: Date }} Comment the
  *   content as saved (the rendered form is made when it is sent)
@@ -759,6 +760,8 @@ function buildContent() {
       featuredMedia: s.title === NO_IMAGE ? 0 : s.id + 1,
       // The plugin hands some counts over as numbers and some as numeric text.
       views: s.k % 3 === 0 ? String(views) : views,
+      // Spread over the last six weeks: a few posts were read today, about two thirds this month.
+      viewedDaysAgo: (s.k * 7) % 45,
       style: cat.style,
     };
   });

@@ -17,6 +17,7 @@ const {
   termName,
   texturize,
   wpDate,
+  wpList,
   wpName,
 } = require('./wordpress');
 
@@ -403,7 +404,7 @@ function listPosts(req) {
       check.fail(
         'status',
         'rest_not_in_enum',
-        `status[${i}] is not one of ${POST_STATUSES.join(', ')}.`,
+        `status[${i}] is not one of ${wpList(POST_STATUSES)}.`,
       );
     }
   });
@@ -717,30 +718,49 @@ function isEmailAddress(email) {
   return /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(email);
 }
 
-/** @param {RestRequest} req @returns {RestReply} */
+const DAY = 24 * HOUR;
+/** The time spans of WordPress Popular Posts' ranges; "custom" is time_quantity time_units. */
+const RANGE_MS = { last24hours: DAY, last7days: 7 * DAY, last30days: 30 * DAY, all: Infinity };
+const TIME_UNIT_MS = { minute: 60000, hour: HOUR, day: DAY, week: 7 * DAY, month: 30 * DAY };
+
+/**
+ * The popular-posts route of WordPress Popular Posts: the posts most viewed within the range
+ * (their views since then), each as the posts route gives it plus "pageviews" (a text, as the
+ * plugin's SUM comes out of the database). Views counted since the last reset count in any range.
+ * @param {RestRequest} req @returns {RestReply}
+ */
 function popularPosts(req) {
   const { query: q, state } = req;
   const check = new ParamCheck();
-  const limit = check.int(q, 'limit', { def: 10, min: 1 }) ?? 10;
-  const offset = check.int(q, 'offset', { def: 0, min: 0 }) ?? 0;
-  check.oneOf(
+  const limit = Math.abs(Math.trunc(check.int(q, 'limit', { def: 10, min: 1 }) ?? 10));
+  const offset = Math.abs(Math.trunc(check.int(q, 'offset', { def: 0, min: 0 }) ?? 0));
+  const range = check.oneOf(
     q,
     'range',
     ['last24hours', 'last7days', 'last30days', 'all', 'custom'],
     'last24hours',
   );
+  const unit = check.oneOf(q, 'time_unit', ['minute', 'hour', 'day', 'week', 'month'], 'hour');
+  const quantity = check.int(q, 'time_quantity', { def: 24, min: 1 }) ?? 24;
+  const orderBy = check.oneOf(q, 'order_by', ['views', 'comments'], 'views');
+  check.oneOf(q, 'freshness', ['0', '1'], '0');
   check.done();
-  // The demo's views carry no dates, so every range ranks all counted views.
+  const span = range === 'custom' ? quantity * TIME_UNIT_MS[unit] : RANGE_MS[range];
+  /** @param {Post} p */
+  const viewsInRange = (p) =>
+    (p.viewedDaysAgo * DAY < span ? Number(p.views) : 0) + (state.views[p.id] ?? 0);
+  /** @param {Post} p */
+  const comments = (p) => state.content.comments.filter((c) => c.post === p.id).length;
+  const score = orderBy === 'comments' ? comments : viewsInRange;
   const ranked = state.content.posts
-    .filter((p) => Number(viewsOf(state, p)) > 0)
-    .sort(
-      (a, b) =>
-        Number(viewsOf(state, b)) - Number(viewsOf(state, a)) ||
-        b.dateGmt.getTime() - a.dateGmt.getTime(),
-    );
+    .filter((p) => viewsInRange(p) > 0 && score(p) > 0)
+    .sort((a, b) => score(b) - score(a) || b.dateGmt.getTime() - a.dateGmt.getTime());
   return {
     status: 200,
-    body: ranked.slice(offset, offset + limit).map((p) => postJson(state, p, req.base)),
+    body: ranked.slice(offset, offset + limit).map((p) => ({
+      ...postJson(state, p, req.base),
+      pageviews: String(viewsInRange(p)),
+    })),
   };
 }
 

@@ -539,6 +539,52 @@ describe('popular posts and views', () => {
       (await get('/wp-json/wordpress-popular-posts/v1/popular-posts?limit=1')).body,
     ).toHaveLength(1);
   });
+
+  it('honours range: each longer range holds the shorter, and a view counted now counts in all', async () => {
+    /** @param {string} range */
+    const popular = async (range) =>
+      (await get(`/wp-json/wordpress-popular-posts/v1/popular-posts?range=${range}&limit=100`))
+        .body;
+    const lists = await Promise.all(['last24hours', 'last7days', 'last30days', 'all'].map(popular));
+    const sizes = lists.map((list) => list.length);
+    expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
+    expect(new Set(sizes).size).toBe(4);
+    for (let i = 1; i < lists.length; i += 1) {
+      expect(ids(lists[i])).toEqual(expect.arrayContaining(ids(lists[i - 1])));
+    }
+    // The views within the range, as text.
+    expect(lists[0][0].pageviews).toMatch(/^\d+$/);
+
+    const old = lists[3].find((/** @type {any} */ p) => !ids(lists[0]).includes(p.id));
+    await get(`/wp-json/wordpress-popular-posts/v1/popular-posts?wpp_id=${old.id}`, {
+      method: 'POST',
+    });
+    const today = await popular('last24hours');
+    expect(today.find((/** @type {any} */ p) => p.id === old.id)?.pageviews).toBe('1');
+  });
+
+  it.each([
+    ['1e1', 200, 10],
+    ['%205', 200, 5],
+    ['5.0', 200, 5],
+    ['0', 400, 'limit must be greater than or equal to 1'],
+    ['abc', 400, 'limit is not of type integer.'],
+  ])('takes limit=%s as WordPress does: %i', async (limit, status, expected) => {
+    const res = await get(
+      `/wp-json/wordpress-popular-posts/v1/popular-posts?range=all&limit=${limit}`,
+    );
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.body).toHaveLength(expected);
+    else expect(res.body.data.params.limit).toBe(expected);
+  });
+
+  it('refuses an unknown range with the list of ranges', async () => {
+    const res = await get('/wp-json/wordpress-popular-posts/v1/popular-posts?range=yesterday');
+    expect([res.status, res.body.data.params.range]).toEqual([
+      400,
+      'range is not one of last24hours, last7days, last30days, all, and custom.',
+    ]);
+  });
 });
 
 describe('accounts', () => {

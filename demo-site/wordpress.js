@@ -226,20 +226,31 @@ class ParamCheck {
     if (raw === undefined) return def;
     const found = allowed.find((a) => a === raw);
     if (found === undefined) {
-      const list =
-        allowed.length > 1
-          ? `${allowed.slice(0, -1).join(', ')} and ${allowed.at(-1)}`
-          : allowed[0];
-      this.fail(name, 'rest_not_in_enum', `${name} is not one of ${list}.`);
+      this.fail(name, 'rest_not_in_enum', `${name} is not one of ${wpList(allowed)}.`);
       return def;
     }
     return found;
   }
 }
 
-/** @param {string} text */
+/**
+ * A list in a message as wp_sprintf_l writes it: "a and b", "a, b, and c".
+ * @param {readonly string[]} items
+ */
+function wpList(items) {
+  if (items.length <= 2) return items.join(' and ');
+  return `${items.slice(0, -1).join(', ')}, and ${items.at(-1)}`;
+}
+
+/**
+ * rest_is_integer: a numeric text as PHP reads one (white space around it, a sign, a fraction or
+ * an exponent: " 5", "5.0", "1e1") whose value is whole.
+ * @param {string} text
+ */
 function isIntegerText(text) {
-  return /^\s*[-+]?\d+(\.0*)?\s*$/.test(text);
+  if (!/^[ \t\n\r\v\f]*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?[ \t\n\r\v\f]*$/.test(text))
+    return false;
+  return Number.isInteger(Number(text.trim()));
 }
 
 /** wp_parse_list: a list given as an array or as a text split on commas and white space. @param {QueryValue | undefined} value */
@@ -516,5 +527,6 @@ module.exports = {
   commentText,
   phpJson,
   slugify,
+  wpList,
   wpDate,
 };

@@ -17,7 +17,7 @@ interface DemoSite {
     requests: { method: string; url: string }[];
     views: Record<number, number>;
     comments: unknown[];
-    content: { posts: { id: number; slug: string; title: string }[] };
+    content: { posts: { id: number; slug: string; title: string; viewedDaysAgo: number }[] };
   };
   close(): Promise<void>;
 }
@@ -84,6 +84,17 @@ describe('post lists', () => {
     const views = posts.map((p) => Number(p.views));
     expect(views).toEqual([...views].sort((a, b) => b - a));
     expect(ids(one)).toEqual(ids(posts.slice(0, 1)));
+  });
+
+  it('fetchPopularPosts ranks the views of the last 30 days: older views do not count, new ones do', async () => {
+    const viewedLongAgo = site.state.content.posts.filter((p) => p.viewedDaysAgo >= 30);
+    expect(viewedLongAgo.length).toBeGreaterThan(0);
+    const before = ids(await api.fetchPopularPosts(100));
+    expect(before.length).toBeGreaterThan(0);
+    for (const post of viewedLongAgo) expect(before).not.toContain(post.id);
+    const [read] = viewedLongAgo;
+    await api.addPostView(read?.id ?? 0);
+    expect(ids(await api.fetchPopularPosts(100))).toContain(read?.id);
   });
 
   it('fetchCategoryPosts gives a page of the category at the page size', async () => {
