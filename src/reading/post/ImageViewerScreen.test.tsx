@@ -38,4 +38,23 @@ describe('ImageViewer', () => {
     fireEvent.press(screen.getByTestId('image-viewer-close'));
     expect(navigation.names()).toEqual(['HomeShell']);
   });
+
+  it.each([
+    ['a web address', 'https://site.example/a.png', true],
+    ['a local file', 'file:///data/data/app/shared_prefs/session.xml', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['an inline picture with a script', 'data:image/svg+xml,<svg onload="alert(1)"/>', false],
+    ['an empty address', '', false],
+  ])('given %s, loads a picture: %s', (_name, url, loads) => {
+    renderWithApp(
+      <NavigationContext.Provider value={createFakeNavigation(['ImageViewer']) as never}>
+        <ImageViewer url={url} />
+      </NavigationContext.Provider>,
+    );
+    fireEvent(screen.getByTestId('image-viewer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    expect(screen.queryByTestId('image-viewer-image') !== null).toBe(loads);
+    expect(screen.getByTestId('image-viewer-close')).toBeOnTheScreen();
+  });
 });

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { popDialog, type NavigationLike } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useAppTheme } from '@/core/theme';
+import { imageSourceOf } from '@/core/ui/shippedPictures';
 
 export const MAX_ZOOM = 2.5;
 const CLOSE_RADIUS = 20;
@@ -41,6 +42,8 @@ export function ImageViewer({ url }: { url: string }) {
   const navigation = useNavigation() as unknown as NavigationLike;
   const { colors } = useAppTheme();
   const [box, setBox] = useState({ width: 0, height: 0 });
+  // The address comes from the site (a featured picture, a picture in a post): http(s) only.
+  const source = imageSourceOf(url);
 
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
@@ -98,9 +101,10 @@ export function ImageViewer({ url }: { url: string }) {
     <View testID="image-viewer" style={styles.page} onLayout={onLayout}>
       <GestureDetector gesture={gestures}>
         <Animated.View testID="image-viewer-picture" style={[styles.fill, pictureStyle]}>
-          {box.width > 0 ? (
+          {box.width > 0 && source !== null ? (
             <Image
-              source={{ uri: url }}
+              testID="image-viewer-image"
+              source={source}
               contentFit="contain"
               cachePolicy="disk"
               style={{ width: box.width, height: box.height }}

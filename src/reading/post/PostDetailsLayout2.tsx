@@ -6,6 +6,7 @@ import { pushScreenAlternate, type NavigationLike } from '@/core/navigation';
 import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 import { RoundedNetworkImage } from '@/core/ui/NetworkImages';
+import { imageSourceOf } from '@/core/ui/shippedPictures';
 import { HeroView } from '@/reading/cards/HeroView';
 
 import { AuthorRow } from './components/AuthorRow';
@@ -53,7 +54,7 @@ export function PostDetailsLayout2({ post, heroTag }: ArticleScreenProps) {
                 testID="header-image-button"
                 accessibilityRole="imagebutton"
                 accessibilityLabel="open image"
-                disabled={image === ''}
+                disabled={imageSourceOf(image) === null}
                 onPress={() => pushScreenAlternate(navigation, 'ImageViewer', { url: image })}
                 style={styles.image}
               >

@@ -260,6 +260,13 @@ describe('what sets the layouts apart', () => {
     );
   });
 
+  it('layout 2 opens no viewer for a featured picture that is not a web address', async () => {
+    renderDetails(<PostDetailsLayout2 post={makePost({ image: 'file:///etc/hosts' })} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('header-image-button'));
+    expect(screen.queryByTestId('pushed')).toBeNull();
+  });
+
   it('layout 2 keeps a long category on one line', async () => {
     renderDetails(
       <PostDetailsLayout2 post={makePost({ category: 'A very long category '.repeat(8) })} />,
