@@ -24,6 +24,7 @@ import { createScreenViewObserver } from '@/core/root/screenViews';
 import { ThemeTransition } from '@/core/root/ThemeTransition';
 
 import { AppNavigator } from './AppNavigator';
+import { webLinking } from './webLinking';
 
 /**
  * How long the first frame waits for the fonts. Bundled native fonts load in a moment; on the web
@@ -68,6 +69,7 @@ export function startWindowMetrics(): Metrics | null {
 function ApplicationView() {
   const { dark } = useHolder(ThemeController);
   const theme = dark ? themes.dark : themes.light;
+  const [linking] = useState(webLinking);
   // The status bar's icons follow the theme: light on the dark one, dark on the light one.
   useEffect(() => statusBarStyles.setTheme(dark), [dark]);
   // One observer for the life of the app, shared by every navigation.
@@ -94,6 +96,7 @@ function ApplicationView() {
         theme={theme.navigation}
         onReady={onReady}
         onStateChange={observer.onStateChange}
+        linking={linking}
         // The page keeps the app's name as its title rather than a route name.
         documentTitle={{ enabled: false }}
       >

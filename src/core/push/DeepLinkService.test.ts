@@ -40,6 +40,14 @@ describe('startLinkSlug', () => {
     ['https://news.test', null],
     ['https://news.test//', null],
     ['http://127.0.0.1:19071/?lang=fr', null],
+    // The app's own history paths, kept in the address bar by a reload on the web.
+    ['http://127.0.0.1:19071/post/812', null],
+    ['http://127.0.0.1:19071/post/812/comments', null],
+    ['http://127.0.0.1:19071/category/3', null],
+    ['http://127.0.0.1:19071/settings/language', null],
+    // A site's permalinks name posts by slug, even under a "post" folder.
+    ['https://news.test/post/my-post/', '/post/my-post/'],
+    ['https://news.test/2024/05/812/', '/2024/05/812/'],
   ])('%s gives %s', (link, slug) => {
     expect(startLinkSlug(link)).toBe(slug);
   });

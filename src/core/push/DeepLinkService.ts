@@ -1,5 +1,6 @@
 import { devLog, failureText, printLine } from '@/core/log';
 import { pushScreenAlternate, type NavigationLike } from '@/core/navigation';
+import { isHistoryPath } from '@/core/navigation/historyPaths';
 import { links, type LinksAdapter } from '@/core/platform/links';
 
 /** Lets the home shell's first frame settle before the post goes on top of it. */
@@ -23,11 +24,12 @@ export function linkPath(link: string): string {
 
 /**
  * The slug a start link names, or null when its path names nothing: on the web every start has
- * the app's own address as its link, and "/" there means the home page, not a post.
+ * the app's own address as its link; "/" there means the home page, and a path the app wrote
+ * into the browser's history (a reload on a pushed screen) names a screen, not a post.
  */
 export function startLinkSlug(link: string): string | null {
   const path = linkPath(link);
-  return /^\/*$/.test(path) ? null : path;
+  return /^\/*$/.test(path) || isHistoryPath(path) ? null : path;
 }
 
 // Once per run: the home shell starts again after a sign-out and a new sign-in, and must not

@@ -64,8 +64,9 @@ export function PostDetailsLayout1({ post, heroTag }: ArticleScreenProps) {
   );
 
   const barHeight = EXPANDED_HEIGHT + insets.top;
-  // The image moves up at half the scroll speed; the buttons keep to the top until the bar has
-  // shrunk to a toolbar, then leave with it (not pinned).
+  // The image moves up at half the scroll speed; share and open keep to the top until the bar has
+  // shrunk to a toolbar, then leave with it (not pinned). Back stays: a reader deep in the post
+  // must not be left with only the system's back.
   const imageShift = scrollY.interpolate({
     inputRange: [-1, 0, barHeight],
     outputRange: [0, 0, barHeight * PARALLAX],
@@ -94,12 +95,6 @@ export function PostDetailsLayout1({ post, heroTag }: ArticleScreenProps) {
           <Animated.View
             style={[styles.toolbar, { top: insets.top, transform: [{ translateY: toolbarShift }] }]}
           >
-            <RoundButton
-              testID="back-button"
-              label="back"
-              icon="arrow-back"
-              onPress={() => popRoute(navigation)}
-            />
             <View style={styles.flex} />
             <RoundButton
               testID="share-button"
@@ -141,6 +136,14 @@ export function PostDetailsLayout1({ post, heroTag }: ArticleScreenProps) {
           }
         />
       </Animated.ScrollView>
+      <View pointerEvents="box-none" style={[styles.pinnedBack, { top: insets.top }]}>
+        <RoundButton
+          testID="back-button"
+          label="back"
+          icon="arrow-back"
+          onPress={() => popRoute(navigation)}
+        />
+      </View>
     </DetailsFrame>
   );
 }
@@ -156,6 +159,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
+  },
+  pinnedBack: {
+    position: 'absolute',
+    start: 12,
+    height: TOOLBAR_HEIGHT,
+    justifyContent: 'center',
   },
   flex: { flex: 1 },
   gap: { width: 10 },
