@@ -127,8 +127,10 @@ class Accounts {
         403,
       );
     }
-    const byMail = username.includes('@');
-    const user = byMail ? this.byEmail(username) : this.byLogin(username);
+    // As wp_authenticate: the login first, then an address; "@" alone does not make one.
+    const byName = this.byLogin(username);
+    const byMail = !byName && isEmail(username);
+    const user = byName ?? (byMail ? this.byEmail(username) : undefined);
     if (!user) {
       throw byMail
         ? new WpError(
@@ -214,37 +216,37 @@ class Accounts {
   }
 
   /**
-   * POST /wp/v2/users/register. Answers {code, message}; failures carry an HTTP status of 400 as the
-   * registration plugin's WP_Error answers do. Fields arrive as JSON.
+   * POST /wp/v2/users/register. Answers {code, message}; every refusal is code 400 with an HTTP
+   * status of 400, as the registration plugin's WP_Error answers are. Fields arrive as JSON. A user
+   * name that WordPress's strict sanitising would change (accents, other scripts, symbols) is
+   * refused rather than saved under another name the reader never typed.
    * @param {Record<string, unknown>} params
    * @returns {{ status: number; body: { code: number; message: string; data?: { status: number } } }}
    */
   register(params) {
     const text = (/** @type {unknown} */ v) => (typeof v === 'string' ? v.trim() : '');
-    const rawName = text(params.username);
+    const username = text(params.username);
     const email = text(params.email);
     const password = typeof params.password === 'string' ? params.password : '';
-    /** @param {number} code @param {string} message */
-    const refuse = (code, message) => ({
+    /** @param {string} message */
+    const refuse = (message) => ({
       status: 400,
-      body: { code, message, data: { status: 400 } },
+      body: { code: 400, message, data: { status: 400 } },
     });
-    if (rawName === '') return refuse(400, 'Please choose a username.');
-    if (email === '') return refuse(400, 'Please enter an email address.');
-    if (password === '') return refuse(400, 'Please choose a password.');
-    const username = sanitizeUserLogin(rawName);
-    if (username === '')
+    if (username === '') return refuse('Please choose a username.');
+    if (email === '') return refuse('Please enter an email address.');
+    if (password === '') return refuse('Please choose a password.');
+    if (sanitizeUserLogin(username) !== username) {
       return refuse(
-        406,
-        'That username has no letters or digits we can use. Please choose another.',
+        'This username is invalid because it uses illegal characters. Please enter a valid username.',
       );
-    if (username.length > 60) return refuse(406, 'Usernames can be at most 60 characters long.');
-    if (!isEmail(email)) return refuse(406, 'That email address does not look right.');
+    }
+    if (username.length > 60) return refuse('Username may not be longer than 60 characters.');
+    if (!isEmail(email)) return refuse('That email address does not look right.');
     if (this.byLogin(username))
-      return refuse(406, 'That username is already taken. Please choose another.');
+      return refuse('That username is already taken. Please choose another.');
     if (this.byEmail(email)) {
       return refuse(
-        406,
         'An account with this email address already exists. Try resetting your password.',
       );
     }

@@ -612,7 +612,7 @@ describe('accounts', () => {
     expect([wrong.status, wrong.body.code]).toEqual([403, '[jwt_auth] incorrect_password']);
   });
 
-  it('registers once (code 200), refuses a taken name or address (code 406), then logs the new account in', async () => {
+  it('registers once (code 200), refuses a taken name or address (code 400), then logs the new account in', async () => {
     const account = {
       username: 'newbie',
       email: 'newbie@example.com',
@@ -628,7 +628,7 @@ describe('accounts', () => {
       { ...account, username: 'other' },
     ]) {
       const refused = await postJson('/wp-json/wp/v2/users/register', again);
-      expect([refused.status, refused.body.code]).toEqual([400, 406]);
+      expect([refused.status, refused.body.code]).toEqual([400, 400]);
       expect(refused.body.message).toEqual(expect.any(String));
     }
     const missing = await postJson('/wp-json/wp/v2/users/register', { ...account, username: '' });
@@ -638,6 +638,39 @@ describe('accounts', () => {
       password: 'pw 1',
     });
     expect(login.body.user_display_name).toBe('newbie');
+  });
+
+  it.each([
+    ['accented', 'José'],
+    ['another script', 'Дарья'],
+    ['a symbol', 'ana+news'],
+    ['a tag', 'ana<b>'],
+    ['an entity', 'ana&amp;'],
+    ['doubled spaces', 'ana  lima'],
+  ])('refuses a user name with %s (%j) with code 400 and makes no account', async (_, username) => {
+    const before = site.state.users.length;
+    const refused = await postJson('/wp-json/wp/v2/users/register', {
+      username,
+      email: 'fresh@example.com',
+      password: 'pw',
+      token: null,
+    });
+    expect([refused.status, refused.body.code]).toEqual([400, 400]);
+    expect(refused.body.message).toContain('illegal characters');
+    expect(site.state.users).toHaveLength(before);
+  });
+
+  it('registers a plain ASCII name with a space, dot, dash, underscore and @ as typed', async () => {
+    const username = 'ana lima.o-k_@home';
+    const made = await postJson('/wp-json/wp/v2/users/register', {
+      username,
+      email: 'ana@example.com',
+      password: 'pw',
+      token: null,
+    });
+    expect(made.body.code).toBe(200);
+    const login = await postForm('/wp-json/jwt-auth/v1/token', { username, password: 'pw' });
+    expect(login.status).toBe(200);
   });
 
   it('deletes the account named by the Bearer token, and only with a valid token', async () => {

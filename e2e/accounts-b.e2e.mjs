@@ -108,6 +108,35 @@ export const tests = [
     },
   },
   {
+    name: "accounts-b: a user name the site would change (Zoë) is refused with the site's message and nothing is stored",
+    async run({ page, siteUrl, openApp }) {
+      await setConfig(siteUrl, { onboarding_enabled: '0' });
+      await openApp();
+      await page.waitForSelector(WELCOME, { timeout: 20000 });
+      await page.click(byTestId('welcome-create-account'));
+      await page.waitForSelector(byTestId('sign-up-screen'), { timeout: 10000 });
+      await page.fill(byTestId('sign-up-username'), 'Zoë');
+      await page.fill(byTestId('sign-up-email'), 'zoe@example.com');
+      await page.fill(byTestId('sign-up-password'), 'fresh-pass-1');
+      await page.click(byTestId('sign-up-terms'));
+      await page.click(byTestId('sign-up-submit'));
+      await page
+        .getByText('This username is invalid because it uses illegal characters.', { exact: false })
+        .waitFor({ timeout: 10000 });
+      assert(await page.isVisible(byTestId('sign-up-screen')), 'the sign-up screen closed');
+      const state = await siteState(siteUrl);
+      assert(
+        !state.users.some((u) => u.email === 'zoe@example.com'),
+        `the site made an account: ${JSON.stringify(state.users)}`,
+      );
+      const prefs = await storedPreferences(page);
+      assert(
+        prefs.signed_in === undefined && prefs.user_name === undefined,
+        'a refusal was stored',
+      );
+    },
+  },
+  {
     name: 'accounts-b: the password-reset form answers for an unknown and a known address',
     async run({ page, siteUrl, openApp }) {
       await openLogin(page, siteUrl, openApp);

@@ -67,7 +67,7 @@ describe('SignUpScreen', () => {
   it("shows the site's refusal as it stands, or a fallback without message", async () => {
     const { services, prefs } = await renderSignIn(<SignUpScreen />, { route: 'SignUp', screens });
     services.accounts.registerUser
-      .mockResolvedValueOnce({ code: 406, message: 'That username is already taken.' })
+      .mockResolvedValueOnce({ code: 400, message: 'That username is already taken.' })
       .mockResolvedValueOnce({ code: null, message: null });
     fill(complete);
     submit();

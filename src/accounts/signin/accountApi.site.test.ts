@@ -135,17 +135,26 @@ describe('registerUser', () => {
     expect(await api.loginWithPassword('newbie', 'fresh-pass-1')).not.toBeNull();
   });
 
-  it("passes the site's refusal on with its message", async () => {
-    const answer = await onSite().registerUser(newUser('reader', 'someone@example.com'));
-    expect(answer).toEqual({
-      code: 406,
-      message: 'That username is already taken. Please choose another.',
-    });
-  });
+  it.each([
+    ['a taken name', 'reader', 'That username is already taken. Please choose another.'],
+    [
+      'an accented name',
+      'Zoë',
+      'This username is invalid because it uses illegal characters. Please enter a valid username.',
+    ],
+  ])(
+    "passes the site's refusal of %s on with code 400 and its message",
+    async (_, name, message) => {
+      const answer = await onSite().registerUser(newUser(name, 'someone@example.com'));
+      expect(answer).toEqual({ code: 400, message });
+      // No account under a changed name that the reader would then fail to sign in with.
+      expect(site.state.users.map((u) => u.email)).not.toContain('someone@example.com');
+    },
+  );
 
   it.each([
     [400, '{"code":200,"message":"created"}', 200],
-    [200, '{"code":406,"message":"taken"}', 406],
+    [200, '{"code":400,"message":"taken"}', 400],
   ])('reads the code from the body, not the status (status %i)', async (status, body, code) => {
     server.answer(reply(status, body));
     expect((await onTiny().registerUser(newUser('a', 'a@b.co'))).code).toBe(code);

@@ -54,7 +54,7 @@ export function fakeServices(prefs = new MemoryPreferences()): FakeServices {
     accounts: {
       loginWithPassword: jest.fn<Promise<SiteUser | null>, [string, string]>(async () => null),
       registerUser: jest.fn<Promise<ApiMessage>, [SiteUser]>(async () => ({
-        code: 406,
+        code: 400,
         message: 'refused',
       })),
       requestPasswordReset: jest.fn<Promise<boolean>, [string]>(async () => false),
