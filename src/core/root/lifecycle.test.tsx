@@ -2,8 +2,15 @@ import { render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { flushPromises } from '@/core/holders/testing/async';
+import { statusBar } from '@/core/platform/statusbar';
+import { statusBarStyles } from '@/core/ui/statusBarStyle';
 
-import { lifecycleStep, useAppLifecycle, type LifecycleDeps } from './lifecycle';
+import {
+  defaultLifecycleDeps,
+  lifecycleStep,
+  useAppLifecycle,
+  type LifecycleDeps,
+} from './lifecycle';
 
 describe('lifecycleStep', () => {
   it.each<[string, AppStateStatus[], number]>([
@@ -13,7 +20,7 @@ describe('lifecycleStep', () => {
     ['going to the background only', ['inactive', 'background'], 0],
     ['two returns', ['background', 'active', 'background', 'active'], 2],
     ['active twice after one return', ['background', 'active', 'active'], 1],
-  ])('%s → %i offers', (_, changes, offers) => {
+  ])('%s (%j) → %i offers', (_, changes, offers) => {
     let state = { sawBackground: false };
     let count = 0;
     for (const next of changes) {
@@ -73,6 +80,19 @@ describe('useAppLifecycle', () => {
     expect(deps.offerAppOpenAd).toHaveBeenCalledTimes(2);
     view.unmount();
     expect(remove).toHaveBeenCalled();
+  });
+
+  it("gives the bar the theme's icons again on every return, not on leaving", async () => {
+    const setStyle = jest.spyOn(statusBar, 'setStyle');
+    statusBarStyles.setTheme(true);
+    setStyle.mockClear();
+    render(<Probe deps={{ ...fakeDeps(), setStatusBar: defaultLifecycleDeps.setStatusBar }} />);
+    await flushPromises();
+    expect(setStyle.mock.calls).toEqual([['light']]);
+    emit('background');
+    expect(setStyle).toHaveBeenCalledTimes(1);
+    emit('active');
+    expect(setStyle.mock.calls).toEqual([['light'], ['light']]);
   });
 
   it('survives an offer that throws', async () => {
