@@ -323,4 +323,31 @@ export const tests = [
       assert(loaded, 'no loaded Raleway-Bold face');
     },
   },
+  {
+    name: 'home: a language picked in the settings relabels the tabbed home page at once',
+    async run(ctx) {
+      const { page } = ctx;
+      await openHome(ctx, { home_categories: [3, 6], multilanguage_enabled: '1' });
+      await page.waitForSelector(byTestId('tabbed-home-page'), { state: 'visible' });
+      const firstLabel = async () =>
+        (await page.locator(byTestId('home-tab-0')).innerText()).split('\n')[0].trim();
+      assert((await firstLabel()) === 'Explore', `first tab is ${await firstLabel()}`);
+      const category = await page.locator(byTestId('home-tab-1')).innerText();
+
+      // The home page stays built under the settings page while the language changes.
+      await page.click(byTestId('shell-tab-settings'));
+      await page.click(`${byTestId('settings-language')}:visible`);
+      await page.click(byTestId('language-row-es_ES'));
+      await page.getByText('Seleccionar idioma').waitFor({ timeout: 5000 });
+      await page.click(byTestId('language-picker-bar-back'));
+      await page.click(byTestId('shell-tab-home'));
+      await waitFor(
+        async () => (await firstLabel()) === 'Explorar',
+        'the first tab kept its label',
+      );
+      // A category's name is the site's own.
+      const after = await page.locator(byTestId('home-tab-1')).innerText();
+      assert(after === category, `the category tab became ${after}`);
+    },
+  },
 ];

@@ -133,13 +133,20 @@ export const tests = [
       await chip.first().waitFor({ timeout: 15000 });
       const chips = await chip.count();
       assert(chips === 13, `${chips} tag chips`);
-      const label = await chip.first().innerText();
-      assert(label.startsWith('#'), `chip label ${label}`);
-      await chip.first().scrollIntoViewIfNeeded();
-      await chip.first().click();
+      const labels = (await chip.allInnerTexts()).map((text) => text.trim());
+      assert(
+        labels.every((label) => label.startsWith('#')),
+        `chip labels ${labels.join(', ')}`,
+      );
+      // The site sends the name HTML-escaped ("Q&amp;A"); chip and list title read it as text.
+      assert(labels.includes('#Q&A'), `no "#Q&A" among ${labels.join(', ')}`);
+      const qa = page.locator(`${byTestId('post-tag-chips')}:visible ${byTestId('tag-chip-13')}`);
+      await qa.scrollIntoViewIfNeeded();
+      await qa.click();
       const tagList = visible(page, 'tag-posts-screen');
       await tagList.waitFor({ timeout: 10000 });
-      await expectText(tagList, label, 'tag list title');
+      await expectText(tagList, '#Q&A', 'tag list title');
+      assert(!(await tagList.innerText()).includes('&amp;'), 'the tag list title is escaped');
 
       assert((await viewsOf(siteUrl, WORKSHOP_ID)) === 1, 'the view was counted more than once');
       assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
