@@ -1,78 +1,121 @@
-// Times the home feed in the web build against the demo site:
-// 1. from the home shell's first frame to the first recent-post card, next to the time the
-//    recent-posts request itself takes in the same page (target: under 1.5 times);
-// 2. appending page 20 of the recent list next to page 1 (target: within 2 times).
-// Run with `node scripts/bench-home.mjs`; BENCH_SKIP_BUILD=1 reuses the last build, and
-// BENCH_SITE_PORT, BENCH_APP_PORT and E2E_BUILD_DIR keep runs apart; BENCH_CONFIG (JSON) changes
-// the site's configuration and BENCH_LATENCY_MS the round trip of the second measurement.
-import { buildDir, buildWebApp, launchBrowser, serveStatic, startSite } from '../e2e/harness.mjs';
+// The home feed of the web build against the demo site, in paired rounds:
+// 1. cold start: navigation to the first recent card painted, every site request held for a
+//    phone's round trip, next to a plain server-rendered page of the same feed whose HTML waits
+//    for the same held request (the rounds alternate which of the two goes first);
+// 2. appending page 20 of the recent list next to page 2 of the same run: from each page's answer
+//    to its first card painted.
+// The site keeps its default home categories; only the welcome screen is switched off.
+//   node scripts/bench-home.mjs [--rounds 9] [--append-rounds 3] [--latency 300]
+//     [--site-port 19111] [--app-port 19112] [--peer-port 19113] [--scratch .bench/home]
+//     [--app-dir DIR] [--config JSON]
+import { createServer } from 'node:http';
+import { join } from 'node:path';
+
+import { buildWebApp, launchBrowser, serveStatic, startSite } from '../e2e/harness.mjs';
 import { setConfig, setStall } from '../e2e/lib.mjs';
+import { installProbe, printRatio, readOptions, scratchDir, waitForPainted } from './bench/lib.mjs';
 
-const SITE_PORT = Number(process.env.BENCH_SITE_PORT || 19020);
-const APP_PORT = Number(process.env.BENCH_APP_PORT || 19021);
-const ROUNDS = Number(process.env.BENCH_ROUNDS || 7);
+const options = readOptions({
+  rounds: 9,
+  'append-rounds': 3,
+  latency: 300,
+  'site-port': 19111,
+  'app-port': 19112,
+  'peer-port': 19113,
+  scratch: '.bench/home',
+  'app-dir': '',
+  config: '{}',
+});
 const PAGES = 20;
-const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS || 300);
-const siteUrl = `http://127.0.0.1:${SITE_PORT}`;
-const appUrl = `http://127.0.0.1:${APP_PORT}`;
+const siteUrl = `http://127.0.0.1:${options['site-port']}`;
+const appUrl = `http://127.0.0.1:${options['app-port']}/`;
+const peerUrl = `http://127.0.0.1:${options['peer-port']}/`;
+const FIRST_CARD = '[data-testid="home-feed"] [data-testid^="large-post-card-"]';
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value) => `${value.toFixed(1)} ms`;
+const escapeHtml = (text) =>
+  String(text).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
-// Notes, by page clock, when the home shell and each post card first enter the document.
-function recordCards() {
-  window.__bench = { shell: null, cards: {} };
-  window.__recent = (page) =>
-    performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.name.includes(`/wp/v2/posts/?page=${page}&`));
-  const seen = (node) => {
-    if (!(node instanceof Element)) return;
-    const now = performance.now();
-    const all = [node, ...node.querySelectorAll('[data-testid]')];
-    for (const element of all) {
-      const id = element.getAttribute('data-testid') || '';
-      if (id === 'home-shell' && window.__bench.shell === null) window.__bench.shell = now;
-      const card = /^(large|row)-post-card-(\d+)$/.exec(id);
-      if (card && element.closest('[data-testid="home-feed"]')) {
-        window.__bench.cards[card[2]] ??= now;
-      }
+/**
+ * The peer: a page rendered on the server from the same recent-posts request the app sends, each
+ * post a card with its picture, title and date, the ids the app's cards carry.
+ */
+function startPeer(port) {
+  const server = createServer(async (req, res) => {
+    if (req.url !== '/') {
+      res.writeHead(404).end();
+      return;
     }
+    const answer = await fetch(
+      `${siteUrl}/wp-json/wp/v2/posts/?page=1&per_page=10&categories_exclude=`,
+    );
+    const posts = await answer.json();
+    const cards = posts
+      .map(
+        (post) =>
+          `<article data-testid="large-post-card-${post.id}" class="card">` +
+          `<img src="${escapeHtml(post.custom?.featured_image ?? '')}" alt="" width="382" height="200">` +
+          `<h2>${post.title.rendered}</h2><p>${escapeHtml(post.date)}</p></article>`,
+      )
+      .join('');
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(
+      '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+        '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Recent</title>' +
+        '<style>body{margin:0;font-family:sans-serif}.card{margin:15px}' +
+        '.card img{width:100%;height:200px;object-fit:cover;border-radius:5px}</style></head>' +
+        `<body><main data-testid="home-feed">${cards}</main></body></html>`,
+    );
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+async function coldStart(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(installProbe, { card: FIRST_CARD });
+  await page.goto(url);
+  const painted = await waitForPainted(page, 'card');
+  await context.close();
+  return painted;
+}
+
+/**
+ * Notes, by page clock, the end of the first frame that showed each card of the home feed: the
+ * list may unmount a card again before the benchmark asks for it.
+ */
+function recordCards() {
+  const cards = {};
+  window.__cards = cards;
+  const pending = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    for (const id of pending.splice(0)) cards[id] ??= now;
+  };
+  const pattern = /^(?:large|row)-post-card-(\d+)$/;
+  const note = (element) => {
+    const match = pattern.exec(element.getAttribute('data-testid') || '');
+    if (!match || match[1] in cards || pending.includes(Number(match[1]))) return false;
+    if (!element.closest('[data-testid="home-feed"]')) return false;
+    pending.push(Number(match[1]));
+    return true;
   };
   new MutationObserver((records) => {
-    for (const record of records) record.addedNodes.forEach(seen);
+    let added = false;
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const element of [node, ...node.querySelectorAll('[data-testid]')]) {
+          added = note(element) || added;
+        }
+      }
+    }
+    if (added) requestAnimationFrame(() => channel.port2.postMessage(0));
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function openHome(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.addInitScript(recordCards);
-  return { context, page };
-}
-
-/** Shell start to first card, and the request's own time, in one fresh page. */
-async function firstCardRound(browser) {
-  const { context, page } = await openHome(browser);
-  await page.goto(appUrl);
-  await page.waitForSelector('[data-testid="home-feed"] [data-testid^="large-post-card-"]', {
-    timeout: 20000,
-  });
-  const result = await page.evaluate(() => {
-    const entry = window.__recent(1);
-    const first = Math.min(...Object.values(window.__bench.cards));
-    return {
-      shellToCard: first - window.__bench.shell,
-      request: entry.responseEnd - entry.startTime,
-      shellToRequest: entry.startTime - window.__bench.shell,
-    };
-  });
-  await context.close();
-  return result;
-}
-
 /** Serves recent pages past the site's last one: page n repeats a real page under new ids. */
-async function routeEndlessPages(page) {
+async function routeEndlessPages(page, firstIds) {
   await page.route(/\/wp-json\/wp\/v2\/posts\/\?page=\d+&/, async (route) => {
     const url = new URL(route.request().url());
     const number = Number(url.searchParams.get('page'));
@@ -81,8 +124,9 @@ async function routeEndlessPages(page) {
       const response = await route.fetch({ url: url.toString() });
       const posts = (await response.json()).map((post) => ({
         ...post,
-        id: post.id + number * 100000,
+        id: post.id + number * 1000000,
       }));
+      firstIds.set(number, posts[0]?.id);
       await route.fulfill({ response, body: JSON.stringify(posts) });
     } catch {
       // The round is over and its page closed while this answer was on its way.
@@ -90,12 +134,14 @@ async function routeEndlessPages(page) {
   });
 }
 
-/** From each page's answer to its first card in the feed, for pages 1 to PAGES. */
+/** From each page's answer to its first card painted, for pages 1 to PAGES. */
 async function appendRound(browser) {
-  const { context, page } = await openHome(browser);
-  await routeEndlessPages(page);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(recordCards);
+  const firstIds = new Map();
+  await routeEndlessPages(page, firstIds);
   await page.goto(appUrl);
-  const firstIdOf = (number) => number * 100000;
   const times = [];
   for (let number = 1; number <= PAGES; number += 1) {
     if (number > 1) {
@@ -111,70 +157,74 @@ async function appendRound(browser) {
           node.scrollTop = node.scrollHeight;
         });
     }
-    const time = await page.waitForFunction(
-      ([pageNumber, offset]) => {
-        const entry = window.__recent(pageNumber);
-        if (!entry || entry.responseEnd === 0) return null;
-        // The page's cards carry ids offset by the page number.
-        const ids = Object.keys(window.__bench.cards).map(Number);
-        const own = ids.filter((id) => id >= offset && id < offset + 100000);
-        if (own.length === 0) return null;
-        const first = Math.min(...own.map((id) => window.__bench.cards[id]));
-        return first - entry.responseEnd;
-      },
-      [number, firstIdOf(number)],
-      { timeout: 20000, polling: 50 },
+    const request = await page.waitForFunction(
+      (n) =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes(`/wp/v2/posts/?page=${n}&`) && entry.responseEnd > 0)
+          ?.responseEnd ?? null,
+      number,
+      { timeout: 20000, polling: 20 },
     );
-    times.push(await time.jsonValue());
-    if (process.env.BENCH_VERBOSE) console.log(`  page ${number}: ${ms(times[times.length - 1])}`);
+    const answered = await request.jsonValue();
+    const id = firstIds.get(number);
+    const card = await page
+      .waitForFunction((cardId) => window.__cards[cardId] ?? null, id, { timeout: 20000, polling: 20 })
+      .catch((error) => {
+        throw new Error(`page ${number}: its first card (${id}) was never painted`, { cause: error });
+      });
+    const painted = await card.jsonValue();
+    times.push(painted - answered);
   }
   await context.close();
   return times;
 }
 
-const dir = process.env.BENCH_SKIP_BUILD ? buildDir : buildWebApp({ siteUrl });
-const site = await startSite(SITE_PORT);
-const server = await serveStatic(dir, APP_PORT);
+const site = await startSite(options['site-port']);
+const appDir = options['app-dir'] || buildWebApp({ siteUrl, outDir: join(scratchDir(options.scratch), 'app-dist') });
+const server = await serveStatic(appDir, options['app-port']);
+const peer = await startPeer(options['peer-port']);
 const browser = await launchBrowser();
 try {
-  await setConfig(siteUrl, {
-    welcome_screen_enabled: '0',
-    home_categories: [],
-    ...JSON.parse(process.env.BENCH_CONFIG || '{}'),
-  });
+  await setConfig(siteUrl, { welcome_screen_enabled: '0', ...JSON.parse(options.config) });
 
-  // Once as the local site answers (a few ms), once with the feed's requests held for the
-  // round trip of a phone on a mobile network.
-  for (const latency of [0, LATENCY_MS]) {
-    await setStall(siteUrl, latency ? { path: '/wp-json/w', ms: latency } : { path: null });
-    const firsts = [];
-    for (let round = 0; round < ROUNDS; round += 1) firsts.push(await firstCardRound(browser));
-    const shellToCard = median(firsts.map((r) => r.shellToCard));
-    const request = median(firsts.map((r) => r.request));
-    const ratio = shellToCard / request;
-    console.log(`feed requests held ${latency} ms (median of ${ROUNDS}):`);
-    console.log(`  first card ${ms(shellToCard)} after the shell's first frame`);
-    console.log(
-      `  posts request ${ms(request)}, sent ${ms(median(firsts.map((r) => r.shellToRequest)))} after it`,
-    );
-    console.log(
-      `  ratio ${ratio.toFixed(2)} (target under 1.5)${ratio < 1.5 ? '' : ' - OVER TARGET'}`,
-    );
+  await setStall(siteUrl, { path: '/wp-json/', ms: options.latency });
+  const app = [];
+  const plain = [];
+  await coldStart(browser, appUrl);
+  await coldStart(browser, peerUrl);
+  for (let i = 0; i < options.rounds; i += 1) {
+    if (i % 2 === 0) {
+      app.push(await coldStart(browser, appUrl));
+      plain.push(await coldStart(browser, peerUrl));
+    } else {
+      plain.push(await coldStart(browser, peerUrl));
+      app.push(await coldStart(browser, appUrl));
+    }
   }
   await setStall(siteUrl, { path: null });
 
   const appends = [];
-  for (let round = 0; round < Math.min(ROUNDS, 3); round += 1)
-    appends.push(await appendRound(browser));
-  const page1 = median(appends.map((times) => times[0]));
-  const page20 = median(appends.map((times) => times[PAGES - 1]));
-  console.log(`append page 1: ${ms(page1)}, page ${PAGES}: ${ms(page20)} (answer to first card)`);
-  const growth = page20 / page1;
-  console.log(
-    `page ${PAGES} / page 1: ${growth.toFixed(2)} (target within 2)${growth <= 2 ? '' : ' - OVER TARGET'}`,
-  );
+  for (let i = 0; i < options['append-rounds']; i += 1) appends.push(await appendRound(browser));
+
+  console.log(`web build ${appDir}; min / median / max of the paired ratios`);
+  printRatio({
+    label: `cold start -> first recent card (held ${options.latency} ms)`,
+    ratios: app.map((time, i) => time / plain[i]),
+    target: 1.4,
+    app,
+    peer: plain,
+  });
+  printRatio({
+    label: `append: page ${PAGES} / page 2 (answer -> card)`,
+    ratios: appends.map((times) => times[PAGES - 1] / times[1]),
+    target: 2,
+    app: appends.map((times) => times[PAGES - 1]),
+    peer: appends.map((times) => times[1]),
+  });
 } finally {
   await browser.close();
   server.close();
+  peer.close();
   await site.close();
 }

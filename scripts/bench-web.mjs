@@ -1,29 +1,57 @@
-// Web build benchmark: the JS the app ships (raw and gzip) and its time to the first frame and to
-// the screen after the splash, against a blank Expo app built the same way.
-//   node scripts/bench-web.mjs [runs]
+// Start-up of the web build next to a blank Expo web app built the same way, in paired rounds
+// that alternate which of the two goes first: navigation to the splash painted (probed in the
+// page), first contentful paint, the JavaScript run before that first frame (apart from what is
+// fetched later); and, once, the Android Hermes bundle of each.
+//   node scripts/bench-web.mjs [--rounds 9] [--site-port 19101] [--app-port 19102]
+//     [--blank-port 19103] [--scratch .bench/web] [--app-dir DIR] [--android false]
+// --app-dir measures a build made earlier (its site address must be the --site-port one).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWebApp, launchBrowser, root, serveStatic, startSite } from '../e2e/harness.mjs';
+import { setConfig } from '../e2e/lib.mjs';
+import {
+  installProbe,
+  printRatio,
+  quantiles,
+  readOptions,
+  scratchDir,
+  scriptBytes,
+  waitForPainted,
+} from './bench/lib.mjs';
 
-const runs = Number(process.argv[2] || 5);
-const SITE_PORT = 18987;
-const siteUrl = `http://127.0.0.1:${SITE_PORT}`;
-const work = join(tmpdir(), 'bench-web');
-rmSync(work, { recursive: true, force: true });
-mkdirSync(work, { recursive: true });
+const options = readOptions({
+  rounds: 9,
+  'site-port': 19101,
+  'app-port': 19102,
+  'blank-port': 19103,
+  scratch: '.bench/web',
+  'app-dir': '',
+  android: true,
+});
+const work = scratchDir(options.scratch);
+const siteUrl = `http://127.0.0.1:${options['site-port']}`;
+const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
 
-function buildBlank() {
+/** A blank Expo app: one view with one text, registered the way every Expo app starts. */
+function writeBlankApp() {
   const dir = join(work, 'blank');
+  rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        android: { package: 'com.example.blank' },
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
   );
   writeFileSync(
     join(dir, 'babel.config.js'),
@@ -41,86 +69,163 @@ function buildBlank() {
       ');',
     ].join('\n'),
   );
-  const out = join(work, 'blank-dist');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
-    cwd: dir,
+  return dir;
+}
+
+function exportApp(cwd, platform, outDir, env = {}) {
+  rmSync(outDir, { recursive: true, force: true });
+  const tmp = `${outDir}-tmp`;
+  mkdirSync(tmp, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir], {
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
+    env: { ...expoEnv, ...env, TMPDIR: tmp },
   });
-  return out;
+  return outDir;
 }
 
-function jsSize(dir) {
-  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of readdirSync(jsDir)) {
-    if (!name.endsWith('.js')) continue;
-    const data = readFileSync(join(jsDir, name));
-    raw += statSync(join(jsDir, name)).size;
-    gzip += gzipSync(data).length;
-  }
-  return { raw, gzip };
+function filesOf(dir, suffix) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(suffix))
+    .map((name) => join(dir, name));
 }
 
-// Milliseconds from navigation start until the selector is on screen.
-async function timeTo(page, url, selector) {
+/** The entry script that index.html names, and every other script (chunks fetched later). */
+function webScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => join(dir, match[1]));
+  const all = filesOf(join(dir, '_expo', 'static', 'js', 'web'), '.js');
+  const size = (files) =>
+    files.reduce(
+      (sum, file) => {
+        const data = readFileSync(file);
+        return { raw: sum.raw + data.length, gzip: sum.gzip + gzipSync(data).length };
+      },
+      { raw: 0, gzip: 0 },
+    );
+  const inline = [...html.matchAll(/<script(?![^>]*src=)[^>]*>([\s\S]*?)<\/script>/g)]
+    .map((match) => match[1].length)
+    .reduce((a, b) => a + b, 0);
+  return { entry: size(named), later: size(all.filter((file) => !named.includes(file))), inline };
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+async function round(browser, url, selector, nextSelector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(installProbe, { first: selector, ...(nextSelector ? { next: nextSelector } : {}) });
   await page.goto(url);
-  await page.waitForSelector(selector, { state: 'visible', timeout: 30000 });
-  return page.evaluate(() => performance.now());
+  const first = await waitForPainted(page, 'first');
+  const fcp = await page
+    .waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      null,
+      { timeout: 30000, polling: 20 },
+    )
+    .then((handle) => handle.jsonValue());
+  const next = nextSelector ? await waitForPainted(page, 'next') : null;
+  const js = await scriptBytes(page, first);
+  await context.close();
+  return { first, fcp, next, js };
 }
 
-async function firstPaint(page) {
-  return page.evaluate(
-    () =>
-      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
-        ?.startTime ?? NaN,
-  );
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-const site = await startSite(SITE_PORT);
-const appDir = buildWebApp({ siteUrl, outDir: join(work, 'app-dist') });
-const blankDir = buildBlank();
-const appServer = await serveStatic(appDir, 18988);
-const blankServer = await serveStatic(blankDir, 18989);
+const site = await startSite(options['site-port']);
+await setConfig(siteUrl, {});
+const appDir =
+  options['app-dir'] || buildWebApp({ siteUrl, outDir: join(work, 'app-dist') });
+const blankSource = writeBlankApp();
+const blankDir = exportApp(blankSource, 'web', join(work, 'blank-dist'));
+const appServer = await serveStatic(appDir, options['app-port']);
+const blankServer = await serveStatic(blankDir, options['blank-port']);
 const browser = await launchBrowser();
 
-const results = { app: { first: [], fcp: [], next: [] }, blank: { first: [], fcp: [] } };
-for (let i = 0; i < runs; i += 1) {
-  for (const which of ['app', 'blank']) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    if (which === 'app') {
-      results.app.first.push(await timeTo(page, 'http://127.0.0.1:18988/', '[data-testid="splash-screen"]'));
-      results.app.fcp.push(await firstPaint(page));
-      await page.waitForSelector('[data-testid="welcome-screen"], [data-testid="placeholder-Welcome"]', {
-        timeout: 30000,
-      });
-      results.app.next.push(await page.evaluate(() => performance.now()));
+const app = [];
+const blank = [];
+try {
+  const appRound = () =>
+    round(
+      browser,
+      `http://127.0.0.1:${options['app-port']}/`,
+      '[data-testid="splash-screen"]',
+      '[data-testid="welcome-screen"]',
+    );
+  const blankRound = () =>
+    round(browser, `http://127.0.0.1:${options['blank-port']}/`, '[data-testid="first"]');
+  // One unrecorded pair warms the servers and the browser's own code caches for both sides.
+  await appRound();
+  await blankRound();
+  for (let i = 0; i < options.rounds; i += 1) {
+    if (i % 2 === 0) {
+      app.push(await appRound());
+      blank.push(await blankRound());
     } else {
-      results.blank.first.push(await timeTo(page, 'http://127.0.0.1:18989/', '[data-testid="first"]'));
-      results.blank.fcp.push(await firstPaint(page));
+      blank.push(await blankRound());
+      app.push(await appRound());
     }
-    await context.close();
   }
+} finally {
+  await browser.close();
+  appServer.close();
+  blankServer.close();
+  await site.close();
 }
-await browser.close();
-appServer.close();
-blankServer.close();
-await site.close();
 
-const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
-const appSize = jsSize(appDir);
-const blankSize = jsSize(blankDir);
-const ms = (n) => `${n.toFixed(0)} ms`;
-const appFirst = median(results.app.first);
-const blankFirst = median(results.blank.first);
-console.log(`JS shipped      app ${kb(appSize.raw)} (gzip ${kb(appSize.gzip)})   blank ${kb(blankSize.raw)} (gzip ${kb(blankSize.gzip)})   ratio ${(appSize.raw / blankSize.raw).toFixed(2)} (gzip ${(appSize.gzip / blankSize.gzip).toFixed(2)})`);
-console.log(`first frame     app ${ms(appFirst)}   blank ${ms(blankFirst)}   ratio ${(appFirst / blankFirst).toFixed(2)}   (target under 1.5)`);
-console.log(`first paint     app ${ms(median(results.app.fcp))}   blank ${ms(median(results.blank.fcp))}`);
-console.log(`next screen     app ${ms(median(results.app.next))} after page load (median of ${runs})`);
+const pairs = app.map((a, i) => [a, blank[i]]);
+console.log(`web build ${appDir}, ${options.rounds} paired rounds (min / median / max of app ÷ blank)`);
+printRatio({
+  label: 'navigation -> first frame (splash) painted',
+  ratios: pairs.map(([a, b]) => a.first / b.first),
+  target: 1.1,
+  app: app.map((r) => r.first),
+  peer: blank.map((r) => r.first),
+});
+printRatio({
+  label: 'first contentful paint',
+  ratios: pairs.map(([a, b]) => a.fcp / b.fcp),
+  target: 1.2,
+  app: app.map((r) => r.fcp),
+  peer: blank.map((r) => r.fcp),
+});
+printRatio({
+  label: 'JavaScript run before the first frame',
+  ratios: pairs.map(([a, b]) => a.js.early / b.js.early),
+  target: 2,
+  app: app.map((r) => r.js.early / 1024),
+  peer: blank.map((r) => r.js.early / 1024),
+  unit: 'KiB',
+});
+console.log(
+  `  app: ${kib(quantiles(app.map((r) => r.js.later)).median)} of JavaScript run after the first frame, ` +
+    `welcome screen painted at ${quantiles(app.map((r) => r.next)).median.toFixed(0)} ms (median)`,
+);
+const appFiles = webScripts(appDir);
+const blankFiles = webScripts(blankDir);
+console.log(
+  `  files: app entry ${kib(appFiles.entry.raw)} (gzip ${kib(appFiles.entry.gzip)}) + inline ` +
+    `${kib(appFiles.inline)}, chunks fetched later ${kib(appFiles.later.raw)} (gzip ` +
+    `${kib(appFiles.later.gzip)}); blank ${kib(blankFiles.entry.raw)} (gzip ${kib(blankFiles.entry.gzip)})`,
+);
+
+if (options.android) {
+  const appAndroid = exportApp(root, 'android', join(work, 'app-android'), {
+    EXPO_PUBLIC_SITE_URL: siteUrl,
+  });
+  const blankAndroid = exportApp(blankSource, 'android', join(work, 'blank-android'));
+  const hbc = (dir) =>
+    filesOf(join(dir, '_expo', 'static', 'js', 'android'), '.hbc').reduce(
+      (sum, file) => sum + statSync(file).size,
+      0,
+    );
+  const appSize = hbc(appAndroid);
+  const blankSize = hbc(blankAndroid);
+  printRatio({
+    label: 'Android Hermes bundle (one build each)',
+    ratios: [appSize / blankSize],
+    target: 3,
+    app: [appSize / 1024],
+    peer: [blankSize / 1024],
+    unit: 'KiB',
+  });
+}
