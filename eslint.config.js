@@ -35,7 +35,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      '.bench/*',
+    ],
   },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict(sdkRule) },
   { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(sdkRule, coreRule) },

@@ -1,9 +1,2 @@
-import { registerRootComponent } from 'expo';
-
-import App from './src/App';
-import { main } from './src/app/main';
-
-// Binding first: the root component is registered before any platform call; main() then
-// initialises the backend app and hands App its tree (see main for the order).
-registerRootComponent(App);
-void main();
+// The phones load the app at once; the web page first paints its own splash (see entry.web.ts).
+import './src/app/entry';

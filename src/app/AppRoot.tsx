@@ -13,7 +13,7 @@ import { flushPendingNavigation, navigationRef } from '@/core/navigation';
 import { firebase } from '@/core/platform/firebase';
 import { getAppRegistry, type HolderRegistry } from '@/core/state/HolderRegistry';
 import { HolderProvider, useHolder } from '@/core/state/hooks';
-import { buildAppThemes } from '@/core/theme';
+import { themeFor } from '@/core/theme';
 import { FeedbackHost } from '@/core/ui/feedback';
 import { statusBarStyles } from '@/core/ui/statusBarStyle';
 
@@ -51,8 +51,6 @@ function useFontsReady(capMs: number): boolean {
   return loaded || error != null || timedOut;
 }
 
-const themes = buildAppThemes();
-
 /**
  * The window's size and insets as the first frame should lay them out. Native platforms report
  * them at start; the web has none, and the provider would draw nothing until it has measured. The
@@ -68,7 +66,7 @@ export function startWindowMetrics(): Metrics | null {
 /** The navigation container and everything that follows the theme in force. */
 function ApplicationView() {
   const { dark } = useHolder(ThemeController);
-  const theme = dark ? themes.dark : themes.light;
+  const theme = themeFor(dark);
   const [linking] = useState(webLinking);
   // The status bar's icons follow the theme: light on the dark one, dark on the light one.
   useEffect(() => statusBarStyles.setTheme(dark), [dark]);

@@ -57,6 +57,39 @@ describe('ConfigController.loadSiteConfig', () => {
     log.stop();
   });
 
+  it('tells of the configuration as soon as it is in, before the home categories are asked', async () => {
+    const site = config([4]);
+    const { api, controller } = setUp(site, [category(4)]);
+    const heard: [SiteConfig, number][] = [];
+    await controller.loadSiteConfig((known) =>
+      heard.push([known, api.fetchHomeCategories.mock.calls.length]),
+    );
+    expect(heard).toEqual([[site, 0]]);
+  });
+
+  it.each([
+    ['no configuration', null],
+    ['a failed request', new Error('socket closed')],
+  ])('tells nothing after %s', async (_case, answer) => {
+    const { controller } = setUp(answer);
+    const heard = jest.fn();
+    await controller.loadSiteConfig(heard);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('still loads when the listener throws', async () => {
+    const log = captureLog();
+    const { controller } = setUp(config([4]), [category(4)]);
+    await expect(
+      controller.loadSiteConfig(() => {
+        throw new Error('holder broke');
+      }),
+    ).resolves.toBe(true);
+    log.stop();
+    expect(controller.homeCategories.map((c) => c.id)).toEqual([4]);
+    expect(log.developer).toContain('Work on the site configuration failed: holder broke');
+  });
+
   it('still counts as loaded when the home categories fail', async () => {
     const { controller, notes } = setUp(config([1]), new Error('boom'));
 
@@ -83,6 +116,31 @@ describe('ConfigController.loadSiteConfig', () => {
     });
     await controller.loadSiteConfig();
 
+    await expect(controller.loadSiteConfig()).resolves.toBe(false);
+    expect(controller.config).toBeNull();
+  });
+});
+
+describe('ConfigController.prefetch', () => {
+  it('hands its answer to the next load, which asks nothing more; a retry asks again', async () => {
+    const site = config([]);
+    const { api, controller } = setUp(site);
+    controller.prefetch();
+    controller.prefetch();
+    expect(api.fetchSiteConfig).toHaveBeenCalledTimes(1);
+
+    await expect(controller.loadSiteConfig()).resolves.toBe(true);
+    expect(api.fetchSiteConfig).toHaveBeenCalledTimes(1);
+    expect(controller.config).toBe(site);
+
+    await controller.loadSiteConfig();
+    expect(api.fetchSiteConfig).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a failed early request to the load that takes it', async () => {
+    const { controller } = setUp(new Error('socket closed'));
+    controller.prefetch();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(controller.loadSiteConfig()).resolves.toBe(false);
     expect(controller.config).toBeNull();
   });

@@ -11,19 +11,37 @@ export class ConfigController extends ChangeNotifier {
   /** undefined before the first load; null after a load that found no configuration. */
   config: SiteConfig | null | undefined = undefined;
   homeCategories: CategoryItem[] = [];
+  private early: Promise<SiteConfig | null> | undefined;
 
   constructor(private readonly api: ConfigApi = new ApiService()) {
     super();
   }
 
-  /** True when a configuration was loaded. Notifies once, whatever the outcome. */
-  async loadSiteConfig(): Promise<boolean> {
+  /**
+   * Sends the configuration request ahead of the splash, at the very start of the app: the next
+   * load takes its answer instead of asking again. Later loads (a retry) ask afresh.
+   */
+  prefetch(): void {
+    if (this.early) return;
+    this.early = this.api.fetchSiteConfig();
+    // The load that takes it handles a failure; until then it must not count as unhandled.
+    this.early.catch(() => {});
+  }
+
+  /**
+   * True when a configuration was loaded. Notifies once, whatever the outcome. `onConfigKnown`
+   * hears of the configuration as soon as it is in, before the home categories are asked for.
+   */
+  async loadSiteConfig(onConfigKnown?: (config: SiteConfig) => void): Promise<boolean> {
     let loaded = false;
     try {
-      const config = await this.api.fetchSiteConfig();
+      const request = this.early ?? this.api.fetchSiteConfig();
+      this.early = undefined;
+      const config = await request;
       this.config = config;
       if (config) {
         printLine('Got data from API');
+        if (onConfigKnown) this.tellConfigKnown(onConfigKnown, config);
         this.homeCategories = await this.loadHomeCategories(config.home_categories);
         loaded = true;
       }
@@ -46,6 +64,15 @@ export class ConfigController extends ChangeNotifier {
       );
     }
     return this.config;
+  }
+
+  private tellConfigKnown(listener: (config: SiteConfig) => void, config: SiteConfig): void {
+    try {
+      listener(config);
+    } catch (error) {
+      // Early work on the configuration must not cost the reader the configuration itself.
+      devLog(`Work on the site configuration failed: ${failureText(error)}`, error);
+    }
   }
 
   private async loadHomeCategories(ids: readonly number[]): Promise<CategoryItem[]> {

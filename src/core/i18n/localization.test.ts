@@ -11,8 +11,8 @@ import {
 import { LocalizationController, REBUILD_EVENT } from './localization';
 import { clearRelativeTimeMessages, registerRelativeTimeMessages } from './relativeTime';
 
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' }],
+jest.mock('@/core/platform/locale', () => ({
+  deviceLocale: { deviceLanguageTag: () => 'fr-FR' },
 }));
 
 const { English, Spanish, Arabic, Bangla } = languageOptions;

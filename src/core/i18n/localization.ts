@@ -1,9 +1,9 @@
-import { getLocales } from 'expo-localization';
 import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager, Platform } from 'react-native';
 
 import { devLog, failureText } from '@/core/log';
+import { deviceLocale } from '@/core/platform/locale';
 import { preferences, type PreferencesStore } from '@/core/platform/storage';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 
@@ -61,14 +61,6 @@ export const applyDirection: DirectionApplier = (locale) => {
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
 };
-
-function readDeviceLocale(): string | null {
-  try {
-    return getLocales()[0]?.languageTag ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The current language: the i18next instance the views translate with, the saved choice and the
@@ -163,7 +155,7 @@ export class LocalizationController extends ChangeNotifier {
       this.notify();
     }
     // Read but never used to choose: after the saved choice, so it costs the first frame nothing.
-    this.deviceLocale = readDeviceLocale();
+    this.deviceLocale = deviceLocale.deviceLanguageTag();
   }
 
   private async switchTo(locale: AppLocale): Promise<void> {

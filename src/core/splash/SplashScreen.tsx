@@ -5,9 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConfigController } from '@/core/config/ConfigController';
+import { homeFeedHolders, startHomeFeeds } from '@/core/holders/homeFeeds';
 import { UserController } from '@/core/holders/UserController';
 import { devLog, failureText } from '@/core/log';
 import { pushPage } from '@/core/navigation';
+import { startSplash } from '@/core/platform/splash';
 import { useHolderRegistry } from '@/core/state/hooks';
 import { useAppTheme } from '@/core/theme';
 import { LoadingRow } from '@/core/ui/LoadingRow';
@@ -29,7 +31,14 @@ export function SplashScreen() {
         config: registry.get(ConfigController),
         user: () => registry.get(UserController),
         isMounted: () => mounted,
-        push: (route) => pushPage(navigation, route),
+        push: (route) => {
+          // The page it opens must show even if this picture never got drawn.
+          startSplash.hide();
+          pushPage(navigation, route);
+        },
+        // Every road from here ends in the home shell: its feeds need nothing but the
+        // configuration, so their requests leave now rather than once the shell is up.
+        onConfigKnown: (config) => startHomeFeeds(config, homeFeedHolders(registry)),
       }).catch((error: unknown) => {
         devLog(`Splash routing failed: ${failureText(error)}`, error);
       });
@@ -39,6 +48,9 @@ export function SplashScreen() {
     };
   }, [navigation, registry]);
 
+  // The platform's splash stays over this one until its picture is drawn, and never outlives it.
+  useEffect(() => () => startSplash.hide(), []);
+
   return (
     <View testID="splash-screen" style={[styles.page, { backgroundColor: colors.background }]}>
       <View style={styles.center}>
@@ -47,6 +59,8 @@ export function SplashScreen() {
           source={splashPicture}
           contentFit="contain"
           style={styles.picture}
+          onDisplay={startSplash.hide}
+          onError={startSplash.hide}
         />
       </View>
       <SafeAreaView edges={['bottom']}>

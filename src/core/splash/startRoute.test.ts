@@ -101,6 +101,25 @@ describe('runSplash', () => {
     expect(pushed).toEqual(['HomeShell']);
   });
 
+  it('hands the configuration on before the home categories and the routing', async () => {
+    const steps: string[] = [];
+    const site = siteConfig({ welcome_screen_enabled: '0' });
+    const { pushed, done } = run({
+      config: new ConfigController({
+        fetchSiteConfig: async () => site,
+        fetchHomeCategories: async () => {
+          steps.push('home categories');
+          return [];
+        },
+      }),
+      onConfigKnown: (known) => steps.push(known === site ? 'config known' : 'other config'),
+      push: (route) => steps.push(route),
+    });
+    await done;
+    expect(pushed).toEqual([]);
+    expect(steps).toEqual(['config known', 'home categories', 'HomeShell']);
+  });
+
   it('prints the failure and opens the no-configuration screen', async () => {
     const log = captureLog();
     const { pushed, done } = run({ config: configSource(null) });

@@ -23,7 +23,7 @@ export function startRouteFor(
 }
 
 export interface SplashConfigSource {
-  loadSiteConfig(): Promise<boolean>;
+  loadSiteConfig(onConfigKnown?: (config: SiteConfig) => void): Promise<boolean>;
   readonly config: SiteConfig | null | undefined;
 }
 
@@ -38,13 +38,15 @@ export interface SplashDeps {
   user(): SplashUserSource;
   isMounted(): boolean;
   push(route: StartRoute | 'NoConfig'): void;
+  /** Work that needs only the configuration, started the moment it is in (the home feeds). */
+  onConfigKnown?(config: SiteConfig): void;
 }
 
 const zeroDelay = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The splash's work: load the configuration, then route once the stored flags are in place. */
 export async function runSplash(deps: SplashDeps): Promise<void> {
-  const loaded = await deps.config.loadSiteConfig();
+  const loaded = await deps.config.loadSiteConfig(deps.onConfigKnown);
   const config = deps.config.config;
   if (!loaded || !config) {
     printLine('No configs data found');

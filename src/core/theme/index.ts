@@ -8,6 +8,7 @@ export {
   type FontWeightValue,
 } from './fonts';
 export {
+  appThemes,
   buildAppThemes,
   THEME_CHANGE_DURATION_MS,
   type AppColors,

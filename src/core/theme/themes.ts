@@ -167,3 +167,11 @@ function buildTheme(dark: boolean, colors: AppColors): AppTheme {
 export function buildAppThemes(): { light: AppTheme; dark: AppTheme } {
   return { light: buildTheme(false, lightColors), dark: buildTheme(true, darkColors) };
 }
+
+let built: { light: AppTheme; dark: AppTheme } | undefined;
+
+/** The two themes, built on first use and then shared: never while modules load. */
+export function appThemes(): { light: AppTheme; dark: AppTheme } {
+  built ??= buildAppThemes();
+  return built;
+}

@@ -1,6 +1,8 @@
 import { captureLog } from '@/core/log';
 
-import { loadHomeFeeds, startHomeShell, type ShellStartDeps } from './shellStart';
+import { startHomeFeeds } from '@/core/holders/homeFeeds';
+
+import { startHomeShell, type ShellStartDeps } from './shellStart';
 
 interface Options {
   guest?: boolean;
@@ -173,15 +175,18 @@ describe('startHomeShell', () => {
   });
 });
 
-describe('loadHomeFeeds', () => {
-  it.each([
-    [true, true, ['featured.load', 'popular.load', 'recent.fetchNextPage([[7]])']],
-    [false, true, ['popular.load', 'recent.fetchNextPage([[7]])']],
-    [true, false, ['featured.load', 'recent.fetchNextPage([[7]])']],
-    [false, false, ['recent.fetchNextPage([[7]])']],
-  ])('featured %s, popular %s: %j', (featured, popular, expected) => {
-    const { deps, calls } = setUp({ featured, popular });
-    loadHomeFeeds(deps.config, deps.holders);
-    expect(calls).toEqual(expected);
+describe('the first feed load', () => {
+  it('is not asked again when the splash started it as soon as it had the configuration', async () => {
+    const { deps, calls } = setUp({ link: Promise.resolve() });
+    startHomeFeeds(deps.config, deps.holders);
+    await startHomeShell(deps);
+    await flush();
+    expect(calls.filter(isFeedLoad)).toEqual([
+      'featured.load',
+      'popular.load',
+      'recent.fetchNextPage([[7]])',
+    ]);
+    // The rest of the start runs as before.
+    expect(calls).toEqual(expect.arrayContaining(['switch.load', 'appInfo.load']));
   });
 });

@@ -4,6 +4,7 @@ import type { CategoriesController } from '@/core/holders/CategoriesController';
 import type { NotificationSwitchController } from '@/core/holders/NotificationSwitchController';
 import type { UserController } from '@/core/holders/UserController';
 import type { InterstitialController } from '@/core/ads/InterstitialController';
+import { startHomeFeeds } from '@/core/holders/homeFeeds';
 import { devLog, failureText } from '@/core/log';
 import type { NavigationLike } from '@/core/navigation';
 
@@ -54,13 +55,6 @@ function inBackground(label: string, work: () => unknown): void {
   }
 }
 
-/** The first load of the home feeds: featured and popular when their sections are on, recent always. */
-export function loadHomeFeeds(config: ShellConfig, holders: ShellHolders): void {
-  if (config.featured_post_enabled) inBackground('Featured posts', () => holders.featured.load());
-  if (config.popular_post_enabled) inBackground('Popular posts', () => holders.popular.load());
-  inBackground('Recent posts', () => holders.recent.fetchNextPage(config.blocked_categories));
-}
-
 /**
  * The work the home shell does once when it starts, in this order: push set-up; a queued load of
  * the push switch and the categories; the start link, waited for (the feeds' first load is queued
@@ -84,8 +78,10 @@ export async function startHomeShell(deps: ShellStartDeps): Promise<void> {
   } catch (error) {
     link = Promise.reject(error);
   }
+  // Nothing is asked again when the splash has started the feeds as soon as it had the
+  // configuration: the holders already hold or await their answers.
   queueTask(() => {
-    if (deps.isMounted()) loadHomeFeeds(config, holders);
+    if (deps.isMounted()) startHomeFeeds(config, holders);
   });
   try {
     await link;
