@@ -13,12 +13,6 @@ import type { ScreenMap } from '@/core/navigation/screenMap';
 
 import { laterScreenSource } from './laterScreens';
 
-// Always in the first bundle: the splash, and the page it opens when the site cannot be reached
-// (which must not wait for another fetch).
-const startScreens: ScreenMap = {
-  Splash: SplashScreen,
-  NoConfig: NoConfigScreen,
-};
 
 /** What a screen whose code is still on its way shows: the page colour. */
 function ScreenBackground() {
@@ -29,20 +23,36 @@ function ScreenBackground() {
 interface LaterScreens {
   screen(name: RouteName): ComponentType<any>;
   preload(): void;
+  /** Fetches them now if need be; settles once they are in. */
+  ready(): Promise<unknown>;
 }
 
 function laterScreens(source: LaterScreenSource): LaterScreens {
   if (source.kind === 'ready') {
-    return { screen: (name) => source.screens[name], preload: () => {} };
+    return { screen: (name) => source.screens[name], preload: () => {}, ready: async () => {} };
   }
   const deferred = createDeferredScreens({ load: source.load, fallback: ScreenBackground });
   return {
     screen: deferred.component,
     preload: () => source.schedule(() => void deferred.preload()),
+    ready: () => deferred.preload(),
   };
 }
 
 const later = laterScreens(laterScreenSource);
+
+// The splash opens its next page once that page's code is in: the page then draws at once, in
+// the same update as the navigation, instead of a blank page that fills in later.
+function AppSplashScreen() {
+  return <SplashScreen nextPageReady={later.ready} />;
+}
+
+// Always in the first bundle: the splash, and the page it opens when the site cannot be reached
+// (which must not wait for another fetch).
+const startScreens: ScreenMap = {
+  Splash: AppSplashScreen,
+  NoConfig: NoConfigScreen,
+};
 
 // Every screen stops its own errors: it shows the error view with back and try again, and the
 // rest of the app keeps running.

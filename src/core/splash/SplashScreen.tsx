@@ -18,8 +18,13 @@ import { runSplash } from './startRoute';
 
 const splashPicture = require('../../../assets/images/splash.png');
 
+export interface SplashScreenProps {
+  /** Settles once the code of the screens after the splash is in; nothing to wait for if absent. */
+  nextPageReady?: () => Promise<unknown>;
+}
+
 /** The first page: loads the site configuration and sends the reader on. */
-export function SplashScreen() {
+export function SplashScreen({ nextPageReady }: SplashScreenProps) {
   const navigation = useNavigation();
   const registry = useHolderRegistry();
   const { colors } = useAppTheme();
@@ -39,6 +44,7 @@ export function SplashScreen() {
         // Every road from here ends in the home shell: its feeds need nothing but the
         // configuration, so their requests leave now rather than once the shell is up.
         onConfigKnown: (config) => startHomeFeeds(config, homeFeedHolders(registry)),
+        nextPageReady,
       }).catch((error: unknown) => {
         devLog(`Splash routing failed: ${failureText(error)}`, error);
       });
@@ -46,7 +52,7 @@ export function SplashScreen() {
     return () => {
       mounted = false;
     };
-  }, [navigation, registry]);
+  }, [navigation, registry, nextPageReady]);
 
   // The platform's splash stays over this one until its picture is drawn, and never outlives it.
   useEffect(() => () => startSplash.hide(), []);

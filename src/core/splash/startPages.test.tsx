@@ -104,8 +104,9 @@ describe('SplashScreen', () => {
       registry,
       navigation: { route: 'Splash', screens: startScreens },
     });
-    await settle();
-    expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy();
+    // The load, the stored flags and the zero-length delay: a busy machine may need more than
+    // one settle for them.
+    expect(await screen.findByTestId(`placeholder-${route}`)).toBeTruthy();
     expect(stack()).toEqual(['Splash', route]);
     // Whatever the road, the first recent page was asked for once, by the splash.
     expect(feeds.fetchRecentPosts).toHaveBeenCalledTimes(1);

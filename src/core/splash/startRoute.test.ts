@@ -120,6 +120,27 @@ describe('runSplash', () => {
     expect(steps).toEqual(['config known', 'home categories', 'HomeShell']);
   });
 
+  it('opens the next page only once its code is in; the no-configuration page waits for none', async () => {
+    const code = deferred<void>();
+    const nextPageReady = jest.fn(() => code.promise);
+    const home = run({
+      config: configSource(siteConfig({ welcome_screen_enabled: '0' })),
+      nextPageReady,
+    });
+    await flushPromises();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(home.pushed).toEqual([]);
+    code.resolve();
+    await home.done;
+    expect(home.pushed).toEqual(['HomeShell']);
+
+    const log = captureLog();
+    const failed = run({ config: configSource(null), nextPageReady: () => new Promise(() => {}) });
+    await failed.done;
+    log.stop();
+    expect(failed.pushed).toEqual(['NoConfig']);
+  });
+
   it('prints the failure and opens the no-configuration screen', async () => {
     const log = captureLog();
     const { pushed, done } = run({ config: configSource(null) });

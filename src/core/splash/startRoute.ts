@@ -40,6 +40,8 @@ export interface SplashDeps {
   push(route: StartRoute | 'NoConfig'): void;
   /** Work that needs only the configuration, started the moment it is in (the home feeds). */
   onConfigKnown?(config: SiteConfig): void;
+  /** Settles once the code of the page the splash opens is in (a chunk of its own on the web). */
+  nextPageReady?(): Promise<unknown>;
 }
 
 const zeroDelay = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -57,6 +59,8 @@ export async function runSplash(deps: SplashDeps): Promise<void> {
   // The holder reads its flags when it is created; routing on the defaults would send a
   // signed-in reader to the welcome screen.
   await user.ready;
+  // The splash stays up until the next page can draw itself, rather than opening a blank one.
+  await deps.nextPageReady?.();
   await zeroDelay();
   if (!deps.isMounted()) return;
   deps.push(startRouteFor(user, config));
