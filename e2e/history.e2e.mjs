@@ -91,10 +91,19 @@ export const tests = [
       );
     },
   },
-  {
-    name: 'history: the first layout keeps its back button in reach deep in a post',
+  // Back keeps to the start side: the left, or the right in a right-to-left language.
+  ...[
+    { language: 'English', locale: null, atStart: (box, width) => box.x < width / 3 },
+    { language: 'Arabic', locale: 'ar_SA', atStart: (box, width) => box.x > (width * 2) / 3 },
+  ].map(({ language, locale, atStart }) => ({
+    name: `history: the first layout keeps its back button in reach deep in a post (${language})`,
     async run(ctx) {
       const { page } = ctx;
+      if (locale) {
+        await page.addInitScript((value) => {
+          localStorage.setItem('prefs:locale', JSON.stringify({ kind: 'string', value }));
+        }, locale);
+      }
       await openHome(ctx);
       await page.locator(RECENT_CARD).first().click();
       await page.waitForSelector(POST, { state: 'visible' });
@@ -110,9 +119,11 @@ export const tests = [
       }, 'the header never scrolled away');
       const back = page.locator(`${POST} ${byTestId('back-button')}`);
       const box = await back.boundingBox();
+      const width = page.viewportSize().width;
       assert(box && box.y >= 0 && box.y < 80, `the back button is at ${JSON.stringify(box)}`);
+      assert(atStart(box, width), `the back button is not at the start: ${JSON.stringify(box)}`);
       await back.click();
       await waitFor(async () => !(await shown(page, POST)), 'the back button did nothing');
     },
-  },
+  })),
 ];

@@ -160,11 +160,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // A row across the screen rather than an absolute start offset: the browser lays rows out in
+  // the page's direction, so in right-to-left languages back keeps to the right as on phones.
   pinnedBack: {
     position: 'absolute',
-    start: 12,
+    left: 0,
+    right: 0,
     height: TOOLBAR_HEIGHT,
-    justifyContent: 'center',
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   flex: { flex: 1 },
   gap: { width: 10 },
