@@ -442,12 +442,8 @@ function startDemoSite(options = {}) {
     }
 
     if (path === '/wp-login.php') {
-      // WordPress sends no CORS headers here; the demo does, so the web build can read the status.
-      const cors = corsHeaders(req);
-      if (method === 'OPTIONS') {
-        res.writeHead(200, { ...cors, 'Content-Length': '0' }).end();
-        return;
-      }
+      // As on WordPress: no cross-origin headers, not even for a preflight (OPTIONS gets the
+      // page), so a browser never lets a page of another origin read these answers.
       let answer;
       try {
         answer = wpLogin(st, method, query, fields);
@@ -461,7 +457,6 @@ function startDemoSite(options = {}) {
       }
       const html = answer.html ?? '';
       res.writeHead(answer.status, {
-        ...cors,
         'Content-Type': 'text/html; charset=UTF-8',
         'Content-Length': String(Buffer.byteLength(html)),
         ...answer.headers,

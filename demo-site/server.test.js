@@ -754,6 +754,26 @@ describe('transport', () => {
   });
 
   it.each([
+    ['OPTIONS', { 'Access-Control-Request-Method': 'POST' }],
+    ['GET', {}],
+    ['POST', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+  ])(
+    'sends no cross-origin headers from wp-login.php, as WordPress (%s)',
+    async (method, extra) => {
+      const res = await fetch(`${site.url}/wp-login.php?action=lostpassword`, {
+        method,
+        headers: { Origin: 'http://localhost:8081', ...extra },
+        body: method === 'POST' ? 'user_login=reader' : undefined,
+        redirect: 'manual',
+      });
+      expect(res.status).toBe(method === 'POST' ? 302 : 200);
+      expect([...res.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual(
+        [],
+      );
+    },
+  );
+
+  it.each([
     ['GET', '/wp-json/wp/v2/nothing'],
     ['DELETE', '/wp-json/wp/v2/posts/415'],
     ['GET', '/wp-json/wp/v2/posts/abc'],

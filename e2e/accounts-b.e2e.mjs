@@ -137,26 +137,40 @@ export const tests = [
     },
   },
   {
-    name: 'accounts-b: the password-reset form answers for an unknown and a known address',
+    name: 'accounts-b: password reset on a site without cross-origin headers sends the form once and says it was received, never that it failed',
     async run({ page, siteUrl, openApp }) {
-      await openLogin(page, siteUrl, openApp);
-      await page.click(byTestId('login-forgot-password'));
-      await page.waitForSelector(byTestId('forgot-password-screen'), { timeout: 10000 });
-      await page.fill(byTestId('reset-email'), 'nobody@example.com');
-      await page.click(byTestId('reset-submit'));
-      await page.getByText('No Users Exist with this email').waitFor({ timeout: 10000 });
-
-      await page.fill(byTestId('reset-email'), 'mira@example.com');
-      await page.click(byTestId('reset-submit'));
-      await page.getByText('Sent Successfully!').waitFor({ timeout: 10000 });
-      await page
-        .getByText('An password reset email has been sent to mira@example.com.', { exact: false })
-        .waitFor();
+      const ask = async (email) => {
+        await openLogin(page, siteUrl, openApp);
+        await page.click(byTestId('login-forgot-password'));
+        await page.waitForSelector(byTestId('forgot-password-screen'), { timeout: 10000 });
+        await page.fill(byTestId('reset-email'), email);
+        await page.click(byTestId('reset-submit'));
+        await page.getByText('Request sent').waitFor({ timeout: 10000 });
+        await page
+          .getByText(`The site has received the request for ${email}.`, { exact: false })
+          .waitFor();
+        await page.waitForSelector(byTestId('reset-submit-success'));
+        for (const text of [
+          'Failed to send. Please try again later.',
+          'No Users Exist with this email',
+          'Sent Successfully!',
+        ]) {
+          assert(!(await page.getByText(text).isVisible()), `"${text}" is shown for ${email}`);
+        }
+      };
+      // The browser cannot read the answer, so an unknown address reads the same...
+      await ask('nobody@example.com');
+      // ...and a known one gets its mail, asked for exactly once.
+      await ask('mira@example.com');
       const state = await siteState(siteUrl);
       assert(
         state.passwordResets.length === 1 && state.passwordResets[0].user === 'mira',
         `resets: ${JSON.stringify(state.passwordResets)}`,
       );
+      const posts = state.requests.filter(
+        (r) => r.method === 'POST' && r.url.startsWith('/wp-login.php'),
+      );
+      assert(posts.length === 2, `the form went out ${posts.length} times for two asks`);
     },
   },
   {

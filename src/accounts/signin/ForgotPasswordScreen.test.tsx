@@ -3,7 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { deferred } from '@/core/holders/testing/async';
 import { preloadIconFonts } from '@/core/testing/renderWithApp';
 
-import { ForgotPasswordScreen, RESET_SENT_TITLE, resetSentMessage } from './ForgotPasswordScreen';
+import type { ResetOutcome } from './accountApi';
+import {
+  ForgotPasswordScreen,
+  RESET_REQUESTED_TITLE,
+  RESET_SENT_TITLE,
+  resetRequestedMessage,
+  resetSentMessage,
+} from './ForgotPasswordScreen';
 import { renderSignIn, settle } from './testing/renderSignIn';
 
 // The first render loads the whole stack; under a busy full run that alone can take seconds.
@@ -25,21 +32,39 @@ describe('ForgotPasswordScreen', () => {
     expect(services.accounts.requestPasswordReset).not.toHaveBeenCalled();
   });
 
-  it('names the address exactly as typed in the alert after the site accepted it', async () => {
-    const { services } = await renderSignIn(<ForgotPasswordScreen />, { route: 'ForgotPassword' });
-    const answer = deferred<boolean>();
-    services.accounts.requestPasswordReset.mockReturnValue(answer.promise);
-    type('reader@example.com ');
-    submit();
-    await settle();
-    expect(screen.getByTestId('reset-submit-loading')).toBeTruthy();
-    answer.resolve(true);
-    await settle();
-    expect(services.accounts.requestPasswordReset).toHaveBeenCalledWith('reader@example.com ');
-    expect(screen.getByText(RESET_SENT_TITLE)).toBeTruthy();
-    expect(screen.getByText(resetSentMessage('reader@example.com '))).toBeTruthy();
-    expect(screen.getByTestId('reset-submit-success')).toBeTruthy();
-  });
+  it.each<[ResetOutcome, string, string, string]>([
+    ['sent', RESET_SENT_TITLE, resetSentMessage('reader@example.com '), RESET_REQUESTED_TITLE],
+    [
+      'requested',
+      RESET_REQUESTED_TITLE,
+      resetRequestedMessage('reader@example.com '),
+      RESET_SENT_TITLE,
+    ],
+  ])(
+    'names the address exactly as typed in the alert when the request was %s',
+    async (outcome, title, message, otherTitle) => {
+      const { services } = await renderSignIn(<ForgotPasswordScreen />, {
+        route: 'ForgotPassword',
+      });
+      const answer = deferred<ResetOutcome>();
+      services.accounts.requestPasswordReset.mockReturnValue(answer.promise);
+      type('reader@example.com ');
+      submit();
+      await settle();
+      expect(screen.getByTestId('reset-submit-loading')).toBeTruthy();
+      answer.resolve(outcome);
+      await settle();
+      expect(services.accounts.requestPasswordReset).toHaveBeenCalledWith('reader@example.com ');
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText(otherTitle)).toBeNull();
+      // Done: a second tap would only send a second mail.
+      expect(screen.getByTestId('reset-submit-success')).toBeTruthy();
+      submit();
+      await settle();
+      expect(services.accounts.requestPasswordReset).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('is ready for another try after a refusal', async () => {
     const { services } = await renderSignIn(<ForgotPasswordScreen />, { route: 'ForgotPassword' });
@@ -47,6 +72,7 @@ describe('ForgotPasswordScreen', () => {
     submit();
     await settle();
     expect(screen.queryByText(RESET_SENT_TITLE)).toBeNull();
+    expect(screen.queryByText(RESET_REQUESTED_TITLE)).toBeNull();
     expect(screen.queryByTestId('reset-submit-loading')).toBeNull();
     submit();
     await settle();

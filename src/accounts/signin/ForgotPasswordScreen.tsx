@@ -13,9 +13,15 @@ import { useSignInServices } from './services';
 import { validateResetEmail } from './validation';
 
 export const RESET_SENT_TITLE = 'Sent Successfully!';
+export const RESET_REQUESTED_TITLE = 'Request sent';
 
 export function resetSentMessage(email: string): string {
   return `An password reset email has been sent to ${email}. Go to that link & reset your password and login using the new password`;
+}
+
+/** When the site got the request but its answer could not be read: only what is known. */
+export function resetRequestedMessage(email: string): string {
+  return `The site has received the request for ${email}. If an account uses this address, a password reset email is on its way. Go to that link & reset your password and login using the new password`;
 }
 
 /** Asks the site to mail a password-reset link; nothing is stored and the session stays. */
@@ -31,13 +37,16 @@ export function ForgotPasswordScreen() {
   const submitPasswordReset = async (address: string) => {
     button.set('loading');
     Keyboard.dismiss();
-    const sent = await services.accounts.requestPasswordReset(address);
-    if (!sent) {
+    const outcome = await services.accounts.requestPasswordReset(address);
+    if (outcome === 'refused') {
       button.set('idle');
       return;
     }
+    // The request went out either way: no retry invites a second mail that outdates the first.
     button.set('success');
-    if (button.mounted()) showAlert(RESET_SENT_TITLE, resetSentMessage(address));
+    if (!button.mounted()) return;
+    if (outcome === 'sent') showAlert(RESET_SENT_TITLE, resetSentMessage(address));
+    else showAlert(RESET_REQUESTED_TITLE, resetRequestedMessage(address));
   };
 
   const submit = () => {

@@ -7,13 +7,7 @@ import { reply, startTinyServer, type TinyServer } from '@/core/api/testing/tiny
 import { captureLog } from '@/core/log';
 import { feedbackStore } from '@/core/ui/feedbackStore';
 
-import {
-  AccountApi,
-  DELETE_FAILED_TEXT,
-  NO_ACCOUNT_TEXT,
-  RESET_FAILED_TEXT,
-  resetStatus,
-} from './accountApi';
+import { AccountApi, DELETE_FAILED_TEXT, NO_ACCOUNT_TEXT, RESET_FAILED_TEXT } from './accountApi';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoSite } = require('../../../demo-site/server.js') as {
@@ -172,7 +166,7 @@ describe('registerUser', () => {
 describe('requestPasswordReset', () => {
   it('posts user_login as typed in a multipart form, without following the redirect', async () => {
     server.answer(reply(302, '', { Location: '/wp-login.php?checkemail=confirm' }));
-    expect(await onTiny().requestPasswordReset('reader@example.com ')).toBe(true);
+    expect(await onTiny().requestPasswordReset('reader@example.com ')).toBe('sent');
     expect(server.requests.map((r) => r.url)).toEqual(['/wp-login.php?action=lostpassword']);
     const [request] = server.requests;
     expect(request?.headers.accept).toBe('application/json');
@@ -185,32 +179,132 @@ describe('requestPasswordReset', () => {
   });
 
   it('is accepted for a known address: the site answers 302', async () => {
-    expect(await onSite().requestPasswordReset('mira@example.com')).toBe(true);
+    expect(await onSite().requestPasswordReset('mira@example.com')).toBe('sent');
     expect(site.state.passwordResets).toEqual([{ user_login: 'mira@example.com', user: 'mira' }]);
     expect(log.console).toContain('response: 302');
     expect(toasts()).toEqual([]);
   });
 
   it('says that no account has an unknown address: the site answers 200', async () => {
-    expect(await onSite().requestPasswordReset('nobody@example.com')).toBe(false);
+    expect(await onSite().requestPasswordReset('nobody@example.com')).toBe('refused');
     expect(log.console).toContain('response: 200');
     expect(toasts()).toEqual([NO_ACCOUNT_TEXT]);
   });
 
   it.each([500, 403, 301])('asks to try later on status %i', async (status) => {
     server.answer(reply(status, ''));
-    expect(await onTiny().requestPasswordReset('reader@example.com')).toBe(false);
+    expect(await onTiny().requestPasswordReset('reader@example.com')).toBe('refused');
     expect(toasts()).toEqual([RESET_FAILED_TEXT]);
   });
 
   it('asks to try later when the site cannot be reached', async () => {
     const api = new AccountApi({ baseUrl: 'http://127.0.0.1:1', client: createClient() });
-    expect(await api.requestPasswordReset('reader@example.com')).toBe(false);
+    expect(await api.requestPasswordReset('reader@example.com')).toBe('refused');
     expect(toasts()).toEqual([RESET_FAILED_TEXT]);
   });
 
-  it("reads a browser's opaque redirect (status 0) as the site's 302", () => {
-    expect([0, 302, 200].map(resetStatus)).toEqual([302, 302, 200]);
+  it("counts landing on the confirmation as sent where the platform's fetch follows redirects anyway", async () => {
+    const nodeFetch = globalThis.fetch;
+    globalThis.fetch = ((url: string, init: RequestInit) =>
+      nodeFetch(url, { ...init, redirect: 'follow' })) as typeof fetch;
+    try {
+      expect(await onSite().requestPasswordReset('mira@example.com')).toBe('sent');
+      expect(await onSite().requestPasswordReset('nobody@example.com')).toBe('refused');
+    } finally {
+      globalThis.fetch = nodeFetch;
+    }
+    expect(toasts()).toEqual([NO_ACCOUNT_TEXT]);
+  });
+});
+
+describe('requestPasswordReset in a browser', () => {
+  const inBrowser = (baseUrl: string) =>
+    new AccountApi({ baseUrl, client: createClient(), web: true });
+  const sitePaths = async () =>
+    (
+      (await (await fetch(`${site.url}/__demo/state`)).json()) as {
+        requests: { method: string; url: string }[];
+      }
+    ).requests.map((r) => `${r.method} ${r.url}`);
+
+  it('sends the form once, after reading the form page, and judges where the redirect lands', async () => {
+    expect(await inBrowser(site.url).requestPasswordReset('mira@example.com')).toBe('sent');
+    expect(await inBrowser(site.url).requestPasswordReset('nobody@example.com')).toBe('refused');
+    expect(await sitePaths()).toEqual([
+      'GET /wp-login.php?action=lostpassword',
+      'POST /wp-login.php?action=lostpassword',
+      'GET /wp-login.php?checkemail=confirm',
+      'GET /wp-login.php?action=lostpassword',
+      'POST /wp-login.php?action=lostpassword',
+    ]);
+    expect(site.state.passwordResets).toEqual([{ user_login: 'mira@example.com', user: 'mira' }]);
+    expect(toasts()).toEqual([NO_ACCOUNT_TEXT]);
+  });
+
+  // A browser hides the status of a redirect it does not follow (0 for every kind), so only where
+  // the followed redirect lands tells a sent mail.
+  it.each([
+    [302, '/wp-login.php?checkemail=confirm', 'sent', []],
+    [303, '/wp-login.php?checkemail=confirm', 'sent', []],
+    [301, '/', 'requested', []],
+    [307, '/my-account/', 'requested', []],
+    [200, '', 'refused', [NO_ACCOUNT_TEXT]],
+    [500, '', 'refused', [RESET_FAILED_TEXT]],
+  ])('status %i to %j is %s', async (status, location, outcome, shown) => {
+    server.answer((request, response) => {
+      const isForm = request.method === 'POST' && request.url.includes('action=lostpassword');
+      if (!isForm)
+        return response.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>page</p>');
+      response.writeHead(status, location ? { Location: location } : {}).end();
+    });
+    expect(await inBrowser(server.url).requestPasswordReset('reader@example.com')).toBe(outcome);
+    expect(toasts()).toEqual(shown);
+  });
+
+  describe('on a site that sends no cross-origin headers', () => {
+    // What a browser does for a page of another origin: the request reaches the site, but a
+    // readable answer without the site's consent fails as a network error, and a no-cors one
+    // comes back opaque.
+    let nodeFetch: typeof fetch;
+    beforeEach(() => {
+      nodeFetch = globalThis.fetch;
+      globalThis.fetch = (async (url: string, init?: RequestInit) => {
+        const response = await nodeFetch(url, init);
+        if (!url.includes('/wp-login.php')) return response;
+        if (init?.mode !== 'no-cors') throw new TypeError('Failed to fetch');
+        return {
+          status: 0,
+          url: '',
+          redirected: false,
+          headers: new Headers(),
+          arrayBuffer: async () => new ArrayBuffer(0),
+        } as unknown as Response;
+      }) as typeof fetch;
+    });
+    afterEach(() => {
+      globalThis.fetch = nodeFetch;
+    });
+
+    it.each([
+      ['a known', 'mira@example.com', [{ user_login: 'mira@example.com', user: 'mira' }]],
+      ['an unknown', 'nobody@example.com', []],
+    ])(
+      'says the request was received for %s address, never that it failed',
+      async (_, email, resets) => {
+        expect(await inBrowser(site.url).requestPasswordReset(email)).toBe('requested');
+        expect(site.state.passwordResets).toEqual(resets);
+        expect((await sitePaths()).filter((p) => p.startsWith('POST'))).toHaveLength(1);
+        expect(log.console).toContain('response: 0');
+        expect(toasts()).toEqual([]);
+      },
+    );
+
+    it('asks to try later when the site cannot be reached', async () => {
+      expect(await inBrowser('http://127.0.0.1:1').requestPasswordReset('reader@example.com')).toBe(
+        'refused',
+      );
+      expect(toasts()).toEqual([RESET_FAILED_TEXT]);
+    });
   });
 });
 

@@ -1,4 +1,6 @@
-import { send, type HttpClient } from '@/core/api/http';
+import { Platform } from 'react-native';
+
+import { send, type HttpClient, type HttpRequest, type HttpResponse } from '@/core/api/http';
 import { SharedClients } from '@/core/api/SharedClients';
 import { failureText, printLine } from '@/core/log';
 import { ApiMessage } from '@/core/records/ApiMessage';
@@ -16,14 +18,24 @@ export interface AccountApiOptions {
   baseUrl?: string;
   /** The app-wide account client when absent. */
   client?: HttpClient;
+  /** Runs in a browser, under its cross-origin rules; the platform's when absent. */
+  web?: boolean;
 }
 
 /**
- * A lost-password answer's status. A browser never shows a redirect it was told not to follow:
- * it hands back an "opaqueredirect" answer with status 0, which here is the site's 302.
+ * What the lost-password form's answer tells: the site says it mailed a link ("sent"); the site
+ * got the request but the browser may not show what it answered ("requested"); or nothing went
+ * out or the site refused, and a toast has said so ("refused").
  */
-export function resetStatus(status: number): number {
-  return status === 0 ? 302 : status;
+export type ResetOutcome = 'sent' | 'requested' | 'refused';
+
+/** WordPress sends a reader whose reset mail went out to the login page with checkemail=confirm. */
+function landsOnConfirmation(response: HttpResponse): boolean {
+  try {
+    return new URL(response.url).searchParams.get('checkemail') === 'confirm';
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -99,36 +111,69 @@ export class AccountApi {
   }
 
   /**
-   * The site's own lost-password form. True on 302 (the site sent the mail); otherwise a toast
-   * and false. The redirect is not followed: its target answers 200 too.
+   * The site's own lost-password form. Phones read the site's own answer, the redirect not
+   * followed: 302 means the mail went out, 200 is the form again (no such account). Should the
+   * redirect be followed after all, landing on the confirmation counts the same.
    */
-  async requestPasswordReset(email: string): Promise<boolean> {
-    let status: number;
+  async requestPasswordReset(email: string): Promise<ResetOutcome> {
+    const web = this.options.web ?? Platform.OS === 'web';
+    let response: HttpResponse;
     try {
-      const response = await send(
-        {
-          method: 'POST',
-          url: `${this.baseUrl}/wp-login.php?action=lostpassword`,
-          headers: {
-            'Content-Type': 'multipart/form-data; charset=UTF-8',
-            Accept: 'application/json',
-          },
-          multipart: { user_login: email },
-          redirect: 'manual',
-        },
-        this.client,
-      );
-      status = resetStatus(response.status);
+      if (web) {
+        const answer = await this.sendResetInBrowser(email);
+        if (answer === 'unreadable') {
+          printLine('response: 0');
+          return 'requested';
+        }
+        response = answer;
+      } else {
+        response = await send({ ...this.resetRequest(email), redirect: 'manual' }, this.client);
+      }
     } catch (error) {
-      // No answer to judge: the same "try later" as an unexpected status.
+      // Nothing reached the site, so nothing was sent.
       printLine(failureText(error));
       showToast(RESET_FAILED_TEXT);
-      return false;
+      return 'refused';
     }
-    printLine(`response: ${status}`);
-    if (status === 302) return true;
-    showToast(status === 200 ? NO_ACCOUNT_TEXT : RESET_FAILED_TEXT);
-    return false;
+    printLine(`response: ${response.status}`);
+    if (response.status === 302 || landsOnConfirmation(response)) return 'sent';
+    // Redirected somewhere else (a site's own login page): it took the request, no more is known.
+    if (web && response.redirected) return 'requested';
+    showToast(response.status === 200 ? NO_ACCOUNT_TEXT : RESET_FAILED_TEXT);
+    return 'refused';
+  }
+
+  private resetRequest(email: string): HttpRequest {
+    return {
+      method: 'POST',
+      url: `${this.baseUrl}/wp-login.php?action=lostpassword`,
+      headers: {
+        'Content-Type': 'multipart/form-data; charset=UTF-8',
+        Accept: 'application/json',
+      },
+      multipart: { user_login: email },
+    };
+  }
+
+  /**
+   * A browser hides a redirect it was told not to follow (status 0 for every kind), and WordPress
+   * sends no cross-origin headers on its login page, so reading the answer fails although the mail
+   * went out. The form page itself tells which case this is: when the browser may read it, the
+   * form is sent with its redirect followed and the address it lands on decides; when not, the
+   * form is sent without reading the answer, which resolves once the site has answered. The form
+   * goes out once either way, so no second mail outdates the first.
+   */
+  private async sendResetInBrowser(email: string): Promise<HttpResponse | 'unreadable'> {
+    const readable = await send(
+      { method: 'GET', url: `${this.baseUrl}/wp-login.php?action=lostpassword` },
+      this.client,
+    ).then(
+      () => true,
+      () => false,
+    );
+    if (readable) return send({ ...this.resetRequest(email), redirect: 'follow' }, this.client);
+    await send({ ...this.resetRequest(email), mode: 'no-cors' }, this.client);
+    return 'unreadable';
   }
 
   /** Deletes the account the token belongs to. True on 200; never throws. */

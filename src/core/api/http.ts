@@ -19,6 +19,11 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** 'manual' leaves a redirect answer to the caller. */
   redirect?: 'follow' | 'manual';
+  /**
+   * Browsers only: 'no-cors' sends a request whose answer the page may not read (a site without
+   * cross-origin headers); it resolves with status 0 and no body once the site has answered.
+   */
+  mode?: 'cors' | 'no-cors';
   /** Cancels the request (the screen that asked for it has closed). */
   signal?: AbortSignal;
 }
@@ -28,6 +33,9 @@ export interface HttpResponse {
   /** Lower-cased names. */
   headers: Record<string, string>;
   text: string;
+  /** The address that answered: the last one when redirects were followed. */
+  url: string;
+  redirected: boolean;
 }
 
 /** The request waited longer than its time-out and was abandoned. */
@@ -170,6 +178,7 @@ export async function send(request: HttpRequest, client: HttpClient): Promise<Ht
       body,
       credentials: 'omit',
       redirect: request.redirect ?? 'follow',
+      ...(request.mode ? { mode: request.mode } : {}),
       signal: controller.signal,
     });
     // The time-out covers the body too: a site that stalls mid-answer is abandoned as well.
@@ -178,6 +187,9 @@ export async function send(request: HttpRequest, client: HttpClient): Promise<Ht
       status: response.status,
       headers: headersOf(response),
       text: decodeBody(bytes, response.headers.get('content-type')),
+      // Some fetches leave url empty; the request's own address is then the one that answered.
+      url: response.url || request.url,
+      redirected: response.redirected === true,
     };
   } catch (error) {
     if (timedOut && request.timeoutMs !== undefined) throw new TimeoutError(request.timeoutMs);

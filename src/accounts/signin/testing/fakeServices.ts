@@ -11,6 +11,7 @@ import type { SocialIdentity } from '@/core/api/ApiService';
 import type { ApiMessage } from '@/core/records/ApiMessage';
 import type { SiteUser } from '@/core/records/SiteUser';
 
+import type { ResetOutcome } from '../accountApi';
 import type { SignInServices } from '../services';
 
 export interface FakeProviders {
@@ -57,7 +58,7 @@ export function fakeServices(prefs = new MemoryPreferences()): FakeServices {
         code: 400,
         message: 'refused',
       })),
-      requestPasswordReset: jest.fn<Promise<boolean>, [string]>(async () => false),
+      requestPasswordReset: jest.fn<Promise<ResetOutcome>, [string]>(async () => 'refused'),
       deleteAccount: jest.fn<Promise<boolean>, [string]>(async () => false),
     },
     socialLogin: jest.fn<
