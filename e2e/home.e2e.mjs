@@ -350,4 +350,36 @@ export const tests = [
       assert(after === category, `the category tab became ${after}`);
     },
   },
+  {
+    name: 'home: category tabs not yet opened show their placeholders and ask for nothing',
+    async run(ctx) {
+      const { page, siteUrl } = ctx;
+      await openHome(ctx, { home_categories: [3, 6, 8] });
+      await page.waitForSelector(`${byTestId('home-feed')} [data-testid^="large-post-card-"]`);
+      const asked = async () =>
+        (await siteState(siteUrl)).requests
+          .map((request) => /[?&]categories(?:\[\]|%5B%5D)?=(\d+)/.exec(request.url)?.[1])
+          .filter(Boolean)
+          .map(Number);
+      const placeholders = page.locator(byTestId('category-tab-placeholder'));
+      // Laid out beside the feed, they slide past with their placeholders when a tab is tapped.
+      assert((await placeholders.count()) === 3, `placeholders: ${await placeholders.count()}`);
+      const boxes = placeholders.first().locator(byTestId('shimmer-box'));
+      assert((await boxes.count()) === 5, `shimmer boxes: ${await boxes.count()}`);
+      assert((await asked()).length === 0, `categories asked: ${await asked()}`);
+
+      await page.click(byTestId('home-tab-3'));
+      await waitFor(async () => (await asked()).includes(8), 'the shown tab asked for nothing');
+      await page.waitForTimeout(500);
+      const after = await asked();
+      assert(
+        after.every((id) => id === 8),
+        `tabs passed by asked: ${after}`,
+      );
+      assert(
+        (await placeholders.count()) === 2,
+        `placeholders left: ${await placeholders.count()}`,
+      );
+    },
+  },
 ];
