@@ -74,6 +74,11 @@ export const tests = [
       );
       await page.keyboard.type('bridge');
       assert((await page.inputValue(FIELD)) === 'bridge', 'typing did not reach the field');
+      // Always focused, so the browser's square ring would stand in the bar for good.
+      const outline = await page
+        .locator(FIELD)
+        .evaluate((node) => getComputedStyle(node).outlineStyle);
+      assert(outline === 'none', `the field draws the browser's ring: ${outline}`);
     },
   },
   {

@@ -3,11 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
   View,
+  type TextStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -126,7 +128,11 @@ export function SearchScreen({ navigation, api, store = boxStore }: SearchScreen
             autoCorrect={false}
             // The reader came here to type.
             autoFocus
-            style={[styles.field, { color: colors.text, fontFamily: fontFamily('Manrope', '500') }]}
+            style={[
+              styles.field,
+              noBrowserRing,
+              { color: colors.text, fontFamily: fontFamily('Manrope', '500') },
+            ]}
           />
           <Pressable
             testID="search-clear"
@@ -303,6 +309,12 @@ function RecentSearchTile({
   );
 }
 
+// The field has the focus whenever the screen is open: the browser's square ring around it in the
+// bar would only draw a box there. A width of 0 does not hide the ring; its style must be "none",
+// which React Native's types do not know and react-native-web does.
+const noBrowserRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
@@ -313,7 +325,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderWidth: 0,
-    outlineWidth: 0,
   },
   body: { padding: 15, flexGrow: 1 },
   header: { marginBottom: 15 },
