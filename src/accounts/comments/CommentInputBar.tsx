@@ -80,7 +80,7 @@ export function CommentInputBar({
       {replying ? (
         <AppText testID="comment-replying" size={12} weight="600" color={colors.grey500}>
           {`${t('replying')} `}
-          <AppText size={12} weight="600" color={colors.accent}>
+          <AppText size={12} weight="600" color={colors.accentText}>
             {`@${replyTargetName}`}
           </AppText>
         </AppText>
@@ -122,7 +122,7 @@ export function CommentInputBar({
           onPress={onSend}
           style={styles.send}
         >
-          <MaterialIcons name="send" size={22} color={colors.accent} />
+          <MaterialIcons name="send" size={22} color={colors.accentText} />
         </Pressable>
       </View>
     </View>

@@ -30,7 +30,7 @@ export function ClearNotificationsDialog({
     <ConfirmSheet
       title={t('clear-notification-dialog')}
       testID="clear-notifications"
-      cancelColor="grey500"
+      cancelColor="neutralFill"
       onConfirm={clearAll}
       onClose={onClose}
     />

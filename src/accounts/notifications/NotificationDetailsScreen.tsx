@@ -77,7 +77,7 @@ function NotificationDetails({
   const heading = [
     text.heading,
     styles.heading,
-    record.post_id !== null && { color: colors.accent },
+    record.post_id !== null && { color: colors.accentText },
   ];
   return (
     <ScrollView testID="notification-details" contentContainerStyle={styles.content}>

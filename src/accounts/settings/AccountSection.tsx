@@ -30,13 +30,13 @@ export function AccountSection({ onLogout }: AccountSectionProps) {
         <SettingsRow
           testID="settings-email"
           label={email}
-          icon={{ name: 'mail', color: '#0EA5E9' }}
+          icon={{ name: 'mail', color: '#0369A1' }}
         />
       ) : null}
       <SettingsRow
         testID="settings-logout"
         label={t('logout')}
-        icon={{ name: 'log-out', color: '#EF4444' }}
+        icon={{ name: 'log-out', color: '#DC2626' }}
         chevron
         onPress={onLogout}
       />

@@ -36,6 +36,7 @@ export function LanguageFlag({ countryCode }: { countryCode: string }) {
           testID={`language-flag-${code}`}
           source={{ uri: url }}
           contentFit="contain"
+          accessibilityLabel=""
           cachePolicy="disk"
           onError={() => setFailedUrl(url)}
           style={styles.box}

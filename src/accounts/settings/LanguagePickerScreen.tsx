@@ -92,7 +92,7 @@ export function LanguagePickerScreen(props: { navigation?: NavigationLike }) {
                   testID={`language-selected-${keyOf(item)}`}
                   name="done"
                   size={24}
-                  color={colors.accent}
+                  color={colors.accentText}
                 />
               ) : null}
             </Pressable>

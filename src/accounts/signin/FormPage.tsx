@@ -75,7 +75,7 @@ export function FormLinkRow({ text, link, testID, onPress, style }: FormLinkRowP
         onPress={onPress}
         style={styles.textButton}
       >
-        <AppText weight="600" size={15} color={colors.accent}>
+        <AppText weight="600" size={15} color={colors.accentText}>
           {link}
         </AppText>
       </Pressable>

@@ -144,7 +144,7 @@ export function LoginScreen() {
           onPress={() => pushScreenPlain(navigation, 'ForgotPassword')}
           style={styles.textButton}
         >
-          <AppText weight="600" size={14} color={colors.accent}>
+          <AppText weight="600" size={14} color={colors.accentText}>
             {t('forgot-password')}
           </AppText>
         </Pressable>

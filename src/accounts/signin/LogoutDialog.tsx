@@ -79,7 +79,7 @@ export function LogoutDialog({ onClose, visible = true }: LogoutDialogProps) {
               onPress={onClose}
               style={styles.action}
             >
-              <AppText weight="600" size={15} color={colors.accent}>
+              <AppText weight="600" size={15} color={colors.accentText}>
                 Cancel
               </AppText>
             </Pressable>
@@ -89,7 +89,7 @@ export function LogoutDialog({ onClose, visible = true }: LogoutDialogProps) {
               onPress={() => void confirmLogout(navigation, onClose, { registry, services })}
               style={styles.action}
             >
-              <AppText weight="600" size={15} color={colors.accent}>
+              <AppText weight="600" size={15} color={colors.accentText}>
                 {t('logout')}
               </AppText>
             </Pressable>

@@ -16,7 +16,7 @@ import { DeleteAccountWithPasswordSheet } from './DeleteAccountWithPasswordSheet
 import { DeleteSocialAccountSheet } from './DeleteSocialAccountSheet';
 import { SignInAppBar } from './SignInAppBar';
 
-const RED_ACCENT = '#FF5252';
+const RED_ACCENT = '#D32F2F';
 
 /** Account deletion: one tile that opens the sheet for the reader's kind of account. */
 export function SecurityScreen() {

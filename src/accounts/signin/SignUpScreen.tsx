@@ -175,7 +175,7 @@ export function SignUpScreen() {
           onPress={openTerms}
           style={styles.termsLink}
         >
-          <AppText size={14} color={colors.accent}>
+          <AppText size={14} color={colors.accentText}>
             {t('accept-terms')}
           </AppText>
         </Pressable>

@@ -14,7 +14,7 @@ import { useCloseSignal } from './useCloseSignal';
 // The Apple button is built for the day the app supports it, but not shown.
 const APPLE_BUTTON_VISIBLE = false;
 
-const BLUE_ACCENT = '#448AFF';
+const BLUE_ACCENT = '#2962FF';
 const INDIGO = '#3F51B5';
 const GREY_900 = '#212121';
 

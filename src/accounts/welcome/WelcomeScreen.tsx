@@ -62,7 +62,7 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
           onPress={onSkip}
           style={styles.textButton}
         >
-          <AppText weight="500" size={15} color={colors.accent}>
+          <AppText weight="500" size={15} color={colors.accentText}>
             {t('skip')}
           </AppText>
         </Pressable>
@@ -85,6 +85,7 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
             testID="welcome-picture"
             source={welcomePicture}
             contentFit="contain"
+            accessibilityLabel=""
             style={styles.picture}
           />
           <View style={styles.brandRow}>
@@ -129,7 +130,7 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
               onPress={() => pushScreen(navigation, 'SignUp')}
               style={styles.textButton}
             >
-              <AppText weight="600" size={15} color={colors.accent}>
+              <AppText weight="600" size={15} color={colors.accentText}>
                 {t('create-account')}
               </AppText>
             </Pressable>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -19,6 +20,7 @@ export function isWebLink(url: string): boolean {
 
 /** The site's own image ad: its picture, covering the box; a tap opens its link in a tab. */
 export function CustomAdBanner({ imageUrl, destinationUrl, radius = 0 }: CustomAdBannerProps) {
+  const { t } = useTranslation();
   const registry = useHolderRegistry();
   const open = () => {
     if (!isWebLink(destinationUrl)) {
@@ -33,6 +35,7 @@ export function CustomAdBanner({ imageUrl, destinationUrl, radius = 0 }: CustomA
     <Pressable
       testID="custom-ad"
       accessibilityRole="link"
+      accessibilityLabel={t('advertisement')}
       onPress={open}
       style={[styles.box, { borderRadius: radius }]}
     >
@@ -40,6 +43,7 @@ export function CustomAdBanner({ imageUrl, destinationUrl, radius = 0 }: CustomA
         testID="custom-ad-image"
         source={{ uri: pictureUrl(imageUrl) ?? '' }}
         contentFit="cover"
+        accessibilityLabel=""
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}
       />

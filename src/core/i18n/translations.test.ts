@@ -105,6 +105,28 @@ const expectedKeys = [
   'welcome-to',
   'write-comment',
   'youtube',
+  // Spoken names of icon-only controls and pictures.
+  'advertisement',
+  'back',
+  'close',
+  'menu',
+  'home',
+  'share',
+  'open-in-browser',
+  'add-to-bookmarks',
+  'remove-from-bookmarks',
+  'reply',
+  'comment-options',
+  'send',
+  'clear-search',
+  'delete',
+  'reload',
+  'show-password',
+  'hide-password',
+  'open-image',
+  'picture',
+  'show-subcategories',
+  'page-of',
 ];
 
 // Brand names and words that really are spelt the same in another language.
@@ -118,6 +140,7 @@ const sameAsEnglish: Partial<Record<Locale, string[]>> = {
     'youtube',
     'app-version',
     'notifications',
+    'menu',
   ],
 };
 

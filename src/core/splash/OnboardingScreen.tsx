@@ -97,6 +97,7 @@ export function OnboardingScreen() {
               <Image
                 source={pictureSource(item.picture)}
                 contentFit="contain"
+                accessibilityLabel=""
                 style={styles.picture}
               />
               <AppText
@@ -164,7 +165,7 @@ export function OnboardingScreen() {
               hitSlop={8}
               onPress={openHome}
             >
-              <AppText weight="600" size={16} color={colors.accent}>
+              <AppText weight="600" size={16} color={colors.accentText}>
                 Done
               </AppText>
             </Pressable>

@@ -64,6 +64,7 @@ export function SplashScreen({ nextPageReady }: SplashScreenProps) {
           testID="splash-picture"
           source={splashPicture}
           contentFit="contain"
+          accessibilityLabel=""
           style={styles.picture}
           onDisplay={startSplash.hide}
           onError={startSplash.hide}

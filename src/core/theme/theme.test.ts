@@ -45,3 +45,66 @@ describe('faceName', () => {
     }
   });
 });
+
+/** WCAG relative luminance of an opaque #RRGGBB colour. */
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+describe('theme contrast', () => {
+  const { light, dark } = buildAppThemes();
+  // [foreground, background, least ratio]: 4.5 for text, 3 for icons and marks.
+  const pairs: [keyof typeof light.colors, keyof typeof light.colors, number][] = [
+    ['text', 'background', 4.5],
+    ['text', 'card', 4.5],
+    ['text', 'dialog', 4.5],
+    ['bodyText', 'background', 4.5],
+    ['bodyText', 'card', 4.5],
+    ['secondaryText', 'background', 4.5],
+    ['secondaryText', 'card', 4.5],
+    ['chipText', 'chip', 4.5],
+    ['onAccent', 'accent', 4.5],
+    ['onAccent', 'neutralFill', 4.5],
+    ['accentText', 'background', 4.5],
+    ['accentText', 'card', 4.5],
+    ['accentText', 'dialog', 4.5],
+    ['grey600', 'background', 4.5],
+    ['grey600', 'card', 4.5],
+    ['grey600', 'grey200', 4.5],
+    ['error', 'background', 4.5],
+    ['snackText', 'snackBackground', 4.5],
+    ['snackAction', 'snackBackground', 4.5],
+    ['icon', 'background', 3],
+    ['grey500', 'background', 3],
+    ['grey500', 'card', 3],
+    ['accent', 'background', 3],
+  ];
+
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ] as const)('meets WCAG AA in the %s theme', (_name, theme) => {
+    const failing = pairs
+      .map(([fg, bg, least]) => ({
+        fg,
+        bg,
+        least,
+        ratio: contrast(theme.colors[fg], theme.colors[bg]),
+      }))
+      .filter(({ ratio, least }) => ratio < least)
+      .map(({ fg, bg, ratio }) => `${fg} on ${bg}: ${ratio.toFixed(2)}`);
+    expect(failing).toEqual([]);
+  });
+
+  it('measures the known pairs of the WCAG examples', () => {
+    expect(contrast('#FFFFFF', '#000000')).toBeCloseTo(21, 5);
+    expect(contrast('#9E9E9E', '#FFFFFF')).toBeCloseTo(2.68, 2);
+  });
+});

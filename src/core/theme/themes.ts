@@ -5,10 +5,12 @@ import { fontFamily } from './fonts';
 
 /** Colours by role; light and dark carry the same keys. */
 export interface AppColors {
-  /** Loading indicators, links, switches, the quote bar. */
+  /** Fills: buttons, headers, chips, switches, the quote bar and loading indicators. */
   accent: string;
   /** Text and icons drawn on the accent colour. */
   onAccent: string;
+  /** The accent as text or a mark on the page: links, text buttons, the selected tab. */
+  accentText: string;
   /** Shimmer boxes, the placeholder circle, code block background. */
   placeholder: string;
   /** Rendered post text and some captions. */
@@ -25,6 +27,8 @@ export interface AppColors {
   shimmerBase: string;
   shimmerHighlight: string;
   error: string;
+  /** A grey fill that carries white text (the grey buttons of dialogs). */
+  neutralFill: string;
   /** Surface and backdrop of dialogs. */
   dialog: string;
   backdrop: string;
@@ -71,9 +75,12 @@ export const THEME_CHANGE_DURATION_MS = 200;
 const SHIMMER_HIGHLIGHT = 'rgba(255, 255, 255, 0.541)';
 const SHIMMER_BASE = 'rgba(244, 244, 244, 0)';
 
+// Every text token meets 4.5:1 on the surfaces it is drawn on, and icons 3:1 (see theme.test.ts);
+// the greys are the darkest shades that keep their look in light mode.
 const lightColors: AppColors = {
   accent: '#2F6FED',
   onAccent: '#FFFFFF',
+  accentText: '#1F5BD1',
   placeholder: '#E7E9EE',
   bodyText: '#2B2F36',
   background: '#FFFFFF',
@@ -87,21 +94,24 @@ const lightColors: AppColors = {
   shimmerBase: SHIMMER_BASE,
   shimmerHighlight: SHIMMER_HIGHLIGHT,
   error: '#D93025',
+  neutralFill: '#666666',
   dialog: '#FFFFFF',
   backdrop: 'rgba(0, 0, 0, 0.45)',
   snackBackground: '#2B2F36',
   snackText: '#FFFFFF',
-  snackAction: '#448AFF',
+  snackAction: '#8AB4F8',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
   grey400: '#BDBDBD',
-  grey500: '#9E9E9E',
-  grey600: '#757575',
+  grey500: '#858585',
+  grey600: '#666666',
 };
 
+// White stays readable on the accent fills, so the accent is deeper here and its text form lighter.
 const darkColors: AppColors = {
-  accent: '#6B9BF7',
-  onAccent: '#0E1116',
+  accent: '#3A6FD8',
+  onAccent: '#FFFFFF',
+  accentText: '#8AB4F8',
   placeholder: '#2A2F37',
   bodyText: '#D5D9E0',
   background: '#111317',
@@ -115,11 +125,12 @@ const darkColors: AppColors = {
   shimmerBase: SHIMMER_BASE,
   shimmerHighlight: SHIMMER_HIGHLIGHT,
   error: '#F28B82',
+  neutralFill: '#5F6670',
   dialog: '#23262D',
   backdrop: 'rgba(0, 0, 0, 0.6)',
   snackBackground: '#E8EAED',
   snackText: '#12151A',
-  snackAction: '#448AFF',
+  snackAction: '#1F5BD1',
   grey200: '#2A2D33',
   grey300: '#30343B',
   grey400: '#4A4F57',

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { ThemeController } from '@/core/holders/ThemeController';
+import { getSettings } from '@/core/settings';
 import { useHolder } from '@/core/state/hooks';
 
 const logos = {
@@ -32,6 +33,7 @@ export function AppLogo({ height, width }: AppLogoProps) {
     <Image
       testID={`app-logo-${variant}`}
       accessibilityIgnoresInvertColors
+      accessibilityLabel={getSettings().appName}
       source={logos[variant]}
       contentFit="contain"
       contentPosition="center"

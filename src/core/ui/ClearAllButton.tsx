@@ -24,7 +24,7 @@ export function ClearAllButton({ testID, onPress, style }: ClearAllButtonProps) 
       onPress={onPress}
       style={style}
     >
-      <AppText weight="600" size={15} color={colors.accent}>
+      <AppText weight="600" size={15} color={colors.accentText}>
         {t('clear-all')}
       </AppText>
     </Pressable>

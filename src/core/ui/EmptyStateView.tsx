@@ -21,6 +21,7 @@ export function EmptyStateView({ picture, title, description }: EmptyStateViewPr
         testID="empty-state-picture"
         source={pictureSource(picture)}
         contentFit="contain"
+        accessibilityLabel=""
         style={styles.picture}
       />
       <AppText weight="600" size={18} align="center" style={styles.title}>

@@ -15,6 +15,8 @@ export interface NetworkImageProps {
   /** Sizing from the caller; by default the image fills the box it is given. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The spoken name of a picture that carries meaning; without one the picture is decorative. */
+  alt?: string;
 }
 
 // Transparent down to two thirds, then black at 80 %: white text over the lower third stays
@@ -27,7 +29,7 @@ const SHADE_STOPS = [0, 1 / 3, 2 / 3, 1] as const;
  * with the error icon when it cannot load (an empty address, or one that is neither http(s) nor a
  * picture shipped with the app, counts as that).
  */
-function CachedPicture({ url, testID }: { url: string; testID: string }) {
+function CachedPicture({ url, testID, alt }: { url: string; testID: string; alt?: string }) {
   const source = imageSourceOf(url);
   const { colors } = useAppTheme();
   // Keyed by address so a recycled list cell showing a new picture forgets an old failure.
@@ -46,6 +48,7 @@ function CachedPicture({ url, testID }: { url: string; testID: string }) {
           cachePolicy="disk"
           contentFit="cover"
           recyclingKey={url}
+          accessibilityLabel={alt ?? ''}
           transition={150}
           onError={() => setFailedUrl(url)}
           style={StyleSheet.absoluteFill}
@@ -61,10 +64,11 @@ export function RoundedNetworkImage({
   radius,
   style,
   testID = 'network-image',
+  alt,
 }: NetworkImageProps) {
   return (
     <View style={[styles.fill, { borderRadius: radius }, style]}>
-      <CachedPicture url={url} testID={testID} />
+      <CachedPicture url={url} testID={testID} alt={alt} />
     </View>
   );
 }
@@ -75,11 +79,12 @@ export function ShadedNetworkImage({
   radius,
   style,
   testID = 'network-image',
+  alt,
   children,
 }: NetworkImageProps & { children?: ReactNode }) {
   return (
     <View style={[styles.fill, { borderRadius: radius }, style]}>
-      <CachedPicture url={url} testID={testID} />
+      <CachedPicture url={url} testID={testID} alt={alt} />
       <LinearGradient
         testID={`${testID}-shade`}
         colors={SHADE_COLORS}

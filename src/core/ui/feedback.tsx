@@ -90,12 +90,15 @@ export function FeedbackHost() {
   useAutoDismiss(toast, toast?.durationMs ?? 0, feedbackStore.removeToast);
   useAutoDismiss(snack, snack?.durationMs ?? 0, feedbackStore.removeSnack);
 
-  const transient: ReactNode = (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {snack ? <SnackBar entry={snack} theme={theme} /> : null}
-      {toast ? <ToastView entry={toast} theme={theme} /> : null}
-    </View>
-  );
+  // Drawn only while something shows: an idle layer over the whole app would stand between
+  // every text and its background for contrast checkers.
+  const transient: ReactNode =
+    snack || toast ? (
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        {snack ? <SnackBar entry={snack} theme={theme} /> : null}
+        {toast ? <ToastView entry={toast} theme={theme} /> : null}
+      </View>
+    ) : null;
   const top = dialogs[dialogs.length - 1];
 
   if (!top) return transient;
@@ -199,7 +202,7 @@ function DialogView({ entry, theme }: { entry: DialogEntry; theme: AppTheme }) {
                 action.onPress?.();
               }}
             >
-              <Text style={{ color: colors.accent, fontFamily: fonts.semiBold, fontSize: 15 }}>
+              <Text style={{ color: colors.accentText, fontFamily: fonts.semiBold, fontSize: 15 }}>
                 {action.label}
               </Text>
             </Pressable>

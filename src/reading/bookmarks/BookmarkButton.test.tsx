@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { boxStore } from '@/core/platform/storage';
+import { buildAppThemes } from '@/core/theme';
 import { preloadIconFonts, renderWithApp } from '@/core/testing/renderWithApp';
 import { makePost } from '@/reading/cards/__fixtures__/posts';
 
@@ -10,6 +11,7 @@ import { BookmarkService } from './BookmarkService';
 import { bookmarksBox } from './bookmarksBox';
 
 const box = bookmarksBox();
+const GREY = buildAppThemes().light.colors.grey500;
 const post = makePost({ id: 31 });
 
 function glyphOf(button: ReturnType<typeof screen.getByTestId>) {
@@ -17,9 +19,7 @@ function glyphOf(button: ReturnType<typeof screen.getByTestId>) {
 }
 
 function isSelected(button: ReturnType<typeof screen.getByTestId>): boolean {
-  return (
-    button.props['aria-selected'] === true || button.props.accessibilityState?.selected === true
-  );
+  return button.props['aria-pressed'] === true || button.props.accessibilityState?.checked === true;
 }
 
 /** Both hearts of the post: [selected, colour] each. */
@@ -52,8 +52,8 @@ describe('BookmarkButton', () => {
       </View>,
     );
     expect(hearts()).toEqual([
-      [false, '#9E9E9E'],
-      [false, '#9E9E9E'],
+      [false, GREY],
+      [false, GREY],
     ]);
 
     fireEvent.press(screen.getAllByTestId('bookmark-button-31')[0]!);
@@ -66,11 +66,21 @@ describe('BookmarkButton', () => {
 
     fireEvent.press(screen.getAllByTestId('bookmark-button-31')[1]!);
     expect(hearts()).toEqual([
-      [false, '#9E9E9E'],
-      [false, '#9E9E9E'],
+      [false, GREY],
+      [false, GREY],
     ]);
     expect(box.containsKey(31)).toBe(false);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  });
+
+  it("is named by what a tap will do, in the reader's language", () => {
+    renderWithApp(<BookmarkButton post={post} />);
+    const button = screen.getByTestId('bookmark-button-31');
+    expect(button.props.accessibilityLabel).toBe('add-to-bookmarks');
+    fireEvent.press(button);
+    expect(screen.getByTestId('bookmark-button-31').props.accessibilityLabel).toBe(
+      'remove-from-bookmarks',
+    );
   });
 
   it('follows changes made elsewhere, such as a sign-out clearing the box', async () => {
@@ -78,6 +88,6 @@ describe('BookmarkButton', () => {
     await act(() => new BookmarkService(box).put(post));
     expect(hearts()).toEqual([[true, '#00AA00']]);
     await act(() => new BookmarkService(box).clear());
-    expect(hearts()).toEqual([[false, '#9E9E9E']]);
+    expect(hearts()).toEqual([[false, GREY]]);
   });
 });

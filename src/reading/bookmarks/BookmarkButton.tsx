@@ -3,18 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import type { PostItem } from '@/core/records/PostItem';
+import { useAppTheme } from '@/core/theme';
+import { toggleButtonProps, touchArea } from '@/core/ui/a11y';
 
 import { BookmarkService } from './BookmarkService';
 import { bookmarksBox, useIsBookmarked, type BookmarksBox } from './bookmarksBox';
 
 export const BOOKMARKED_COLOR = '#FF4081';
-export const NOT_BOOKMARKED_COLOR = '#9E9E9E';
 
 export interface BookmarkButtonProps {
   post: PostItem;
   /** Icon size: 18 on the cards, 22 on the details screens. */
   size?: number;
   bookmarkedColor?: string;
+  /** The theme's mid grey unless given: the outline keeps 3:1 on the cards in both themes. */
   notBookmarkedColor?: string;
   /** The box to follow; the app's bookmarks box unless a test gives its own. */
   box?: BookmarksBox;
@@ -25,18 +27,18 @@ export function BookmarkButton({
   post,
   size = 18,
   bookmarkedColor = BOOKMARKED_COLOR,
-  notBookmarkedColor = NOT_BOOKMARKED_COLOR,
+  notBookmarkedColor,
   box = bookmarksBox(),
 }: BookmarkButtonProps) {
   const { t } = useTranslation();
+  const { colors } = useAppTheme();
   const bookmarked = useIsBookmarked(box, post);
   return (
     <Pressable
       testID={`bookmark-button-${post.id ?? 'none'}`}
-      accessibilityRole="button"
-      aria-selected={bookmarked}
-      hitSlop={8}
-      style={styles.button}
+      {...toggleButtonProps(bookmarked)}
+      accessibilityLabel={t(bookmarked ? 'remove-from-bookmarks' : 'add-to-bookmarks')}
+      style={[styles.button, touchArea(size)]}
       onPress={(event?: GestureResponderEvent) => {
         // Inside a card: the tap is for the bookmark, not for opening the post.
         event?.stopPropagation();
@@ -46,12 +48,12 @@ export function BookmarkButton({
       <MaterialIcons
         name={bookmarked ? 'favorite' : 'favorite-border'}
         size={size}
-        color={bookmarked ? bookmarkedColor : notBookmarkedColor}
+        color={bookmarked ? bookmarkedColor : (notBookmarkedColor ?? colors.grey500)}
       />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 0, alignSelf: 'flex-end' },
+  button: { alignSelf: 'flex-end' },
 });

@@ -8,6 +8,7 @@ import { showSnack } from '@/core/ui/feedback';
 import { BookmarkService } from '@/reading/bookmarks/BookmarkService';
 import { bookmarksBox, type BookmarksBox } from '@/reading/bookmarks/bookmarksBox';
 import { devLog, failureText } from '@/core/log';
+import { touchArea } from '@/core/ui/a11y';
 
 import {
   CardDateRow,
@@ -30,11 +31,11 @@ export interface BookmarkPostCardProps {
 
 /** A bookmarked post: image, title and date, with a close button that drops the bookmark. */
 function BookmarkPostCardView({ post, box = bookmarksBox() }: BookmarkPostCardProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const config = useCardConfig();
   const heroTag = useOwnHeroTag('bookmark');
   const open = useOpenPost(post, heroTag, config);
-  const { t } = useTranslation();
   const remove = () => {
     new BookmarkService(box).remove(post).catch((error: unknown) => {
       // The card comes back with the entry; the reader is told why.
@@ -67,7 +68,8 @@ function BookmarkPostCardView({ post, box = bookmarksBox() }: BookmarkPostCardPr
           <Pressable
             testID={`bookmark-remove-${post.id}`}
             accessibilityRole="button"
-            hitSlop={10}
+            accessibilityLabel={t('remove-from-bookmarks')}
+            style={touchArea(16)}
             onPress={(event?: GestureResponderEvent) => {
               // Removes only: the tap must not open the post as well.
               event?.stopPropagation();
@@ -85,7 +87,7 @@ function BookmarkPostCardView({ post, box = bookmarksBox() }: BookmarkPostCardPr
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 12 },
   image: { width: 110, height: 110 },
-  column: { flex: 1, height: 110, justifyContent: 'space-between', paddingRight: 10 },
+  column: { flex: 1, height: 110, justifyContent: 'space-between', paddingEnd: 10 },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   date: { flex: 1 },
 });

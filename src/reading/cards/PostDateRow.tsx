@@ -14,8 +14,6 @@ export interface DetailsRowProps {
   color?: string;
 }
 
-const DEFAULT_ICON_COLOR = '#9E9E9E';
-
 /** The relative date of a details screen, when the site shows dates. */
 export function PostDateRow({ post, color }: DetailsRowProps) {
   const { colors } = useAppTheme();
@@ -23,7 +21,7 @@ export function PostDateRow({ post, color }: DetailsRowProps) {
   if (config?.datetime_enabled !== true) return null;
   return (
     <View testID="post-date-row" style={styles.row}>
-      <Ionicons name="time-outline" size={20} color={color ?? DEFAULT_ICON_COLOR} />
+      <Ionicons name="time-outline" size={20} color={color ?? colors.grey500} />
       <AppText
         size={14}
         weight="500"
@@ -40,5 +38,5 @@ export function PostDateRow({ post, color }: DetailsRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  text: { marginLeft: 5, flexShrink: 1 },
+  text: { marginStart: 5, flexShrink: 1 },
 });

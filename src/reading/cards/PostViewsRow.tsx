@@ -8,8 +8,6 @@ import { AppText } from '@/core/ui/AppText';
 
 import type { DetailsRowProps } from './PostDateRow';
 
-const DEFAULT_ICON_COLOR = '#9E9E9E';
-
 /**
  * The site's view count of a details screen. A post restored from the bookmarks carries no count
  * and shows no row.
@@ -20,7 +18,7 @@ export function PostViewsRow({ post, color }: DetailsRowProps) {
   if (config?.post_views_enabled !== true || !post.views) return null;
   return (
     <View testID="post-views-row" style={styles.row}>
-      <Ionicons name="eye-outline" size={20} color={color ?? DEFAULT_ICON_COLOR} />
+      <Ionicons name="eye-outline" size={20} color={color ?? colors.grey500} />
       <AppText size={14} weight="600" color={color ?? colors.bodyText} style={styles.text}>
         {post.views}
       </AppText>
@@ -30,5 +28,5 @@ export function PostViewsRow({ post, color }: DetailsRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 5 },
+  text: { marginStart: 5 },
 });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { createContext, useContext, useId, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -27,7 +28,6 @@ import { HeroView } from './HeroView';
 import { VideoBadge } from './VideoBadge';
 
 export const CARD_RADIUS = 5;
-const TIME_ICON_COLOR = '#9E9E9E';
 
 /** Every card takes the post and, except the related and bookmark cards, the list's tag. */
 export interface PostCardProps {
@@ -64,13 +64,21 @@ interface CardSurfaceProps {
   children: ReactNode;
 }
 
-/** The tappable rounded card with its ripple. */
+// The card's opening, for its title link.
+const CardOpenContext = createContext<(() => void) | null>(null);
+
+/**
+ * The rounded card with its ripple. A tap anywhere opens the post, but for assistive technology
+ * and the keyboard the card is its title link (see CardTitle) with the bookmark control beside
+ * it: the surface itself is neither a control nor a tab stop.
+ */
 export function CardSurface({ testID, onPress, shadow = true, style, children }: CardSurfaceProps) {
   const { colors, dark } = useAppTheme();
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       onPress={onPress}
       android_ripple={{ color: dark ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)' }}
       style={({ pressed }) => [
@@ -82,7 +90,7 @@ export function CardSurface({ testID, onPress, shadow = true, style, children }:
         style,
       ]}
     >
-      {children}
+      <CardOpenContext.Provider value={onPress}>{children}</CardOpenContext.Provider>
     </Pressable>
   );
 }
@@ -152,18 +160,46 @@ export function CategoryLine({ post, style }: { post: PostItem; style?: StylePro
   );
 }
 
+/** What a card's link adds to its title when read out: the category and the date. */
+export function cardDescription(post: PostItem, withDate: boolean): string {
+  return [post.category, withDate ? relativeDate(post.date) : ''].filter(Boolean).join(', ');
+}
+
+/** The title, and the card's one link: named by the title, described by category and date. */
 export function CardTitle({ post, size }: { post: PostItem; size: number }) {
+  const open = useContext(CardOpenContext);
+  const config = useCardConfig();
+  const descriptionId = useId();
+  const description = cardDescription(post, showsDate(config));
+  const web = Platform.OS === 'web';
   return (
-    <AppText
-      testID="card-title"
-      weight="600"
-      size={size}
-      numberOfLines={3}
-      ellipsizeMode="tail"
-      style={{ lineHeight: Math.round(size * 1.35) }}
+    <Pressable
+      accessibilityRole="link"
+      accessibilityHint={web ? undefined : description}
+      aria-describedby={web && description ? descriptionId : undefined}
+      onPress={(event?: GestureResponderEvent) => {
+        // The surface around would open the post a second time.
+        event?.stopPropagation();
+        open?.();
+      }}
+      style={styles.titleLink}
     >
-      {titleText(post.title)}
-    </AppText>
+      <AppText
+        testID="card-title"
+        weight="600"
+        size={size}
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        style={{ lineHeight: Math.round(size * 1.35) }}
+      >
+        {titleText(post.title)}
+      </AppText>
+      {web && description ? (
+        <AppText nativeID={descriptionId} style={styles.hidden}>
+          {description}
+        </AppText>
+      ) : null}
+    </Pressable>
   );
 }
 
@@ -192,7 +228,7 @@ export function CardDateRow({
   const { colors } = useAppTheme();
   return (
     <View testID="card-date-row" style={[styles.dateRow, style]}>
-      <MaterialIcons name="access-time" size={iconSize} color={TIME_ICON_COLOR} />
+      <MaterialIcons name="access-time" size={iconSize} color={colors.grey500} />
       <AppText
         testID="card-date"
         weight={dateWeight}
@@ -225,5 +261,7 @@ const styles = StyleSheet.create({
   },
   topCardText: { padding: 12, gap: 6 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  date: { flex: 1, marginLeft: 5, marginRight: 8 },
+  date: { flex: 1, marginStart: 5, marginEnd: 8 },
+  titleLink: { alignSelf: 'stretch' },
+  hidden: { display: 'none' },
 });

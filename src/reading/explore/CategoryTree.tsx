@@ -24,6 +24,7 @@ function Thumbnail({ url, radius }: { url: string; radius: number }) {
       source={{ uri: pictureUrl(url) ?? '' }}
       cachePolicy="disk"
       contentFit="cover"
+      accessibilityLabel=""
       style={{
         width: radius * 2,
         height: radius * 2,

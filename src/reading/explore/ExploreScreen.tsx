@@ -35,12 +35,10 @@ const SIDE_SPACE = 15;
 const GRID_SPACING = 8;
 const TILE_ASPECT = 1.3;
 const SHIMMER_TILES = 10;
-// Fixed greys: the search box looks the same in both themes.
-const SEARCH_BOX_FILL = '#EEEEEE';
-const SEARCH_BOX_TEXT = '#757575';
 
 function SearchHeader() {
   const { t } = useTranslation();
+  const { colors } = useAppTheme();
   const navigation = useNavigation();
   return (
     <View style={styles.searchArea}>
@@ -57,10 +55,10 @@ function SearchHeader() {
         testID="explore-search-box"
         accessibilityRole="search"
         onPress={() => pushScreen(navigation, 'Search')}
-        style={styles.searchBox}
+        style={[styles.searchBox, { backgroundColor: colors.grey200 }]}
       >
-        <AntDesign name="search" size={20} color={SEARCH_BOX_TEXT} />
-        <AppText weight="500" size={16} color={SEARCH_BOX_TEXT} style={styles.searchHint}>
+        <AntDesign name="search" size={20} color={colors.grey600} />
+        <AppText weight="500" size={16} color={colors.grey600} style={styles.searchHint}>
           {t('search-for-contents')}
         </AppText>
       </Pressable>
@@ -176,7 +174,6 @@ const styles = StyleSheet.create({
     marginBottom: 30,
     paddingHorizontal: 20,
     borderRadius: 5,
-    backgroundColor: SEARCH_BOX_FILL,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -58,7 +58,7 @@ export function HomeBottomBar({ pages, current, onSelect }: HomeBottomBarProps) 
               <Feather
                 name={SHELL_PAGE_ICONS[page]}
                 size={ICON_SIZE}
-                color={selected ? colors.accent : colors.grey500}
+                color={selected ? colors.accentText : colors.grey500}
               />
             </View>
           </Pressable>

@@ -85,7 +85,7 @@ export function PopularSection() {
           hitSlop={8}
           onPress={() => pushScreen(navigation, 'PopularPosts')}
         >
-          <AppText weight="600" size={14} color={colors.accent}>
+          <AppText weight="600" size={14} color={colors.accentText}>
             {t('view-all')}
           </AppText>
         </Pressable>

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -11,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { popDialog, type NavigationLike } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useAppTheme } from '@/core/theme';
+import { MIN_TOUCH_SIZE, useEscapeKey } from '@/core/ui/a11y';
 import { imageSourceOf } from '@/core/ui/shippedPictures';
 
 export const MAX_ZOOM = 2.5;
@@ -40,10 +42,13 @@ function clampPan(offset: number, size: number, scale: number): number {
  */
 export function ImageViewer({ url }: { url: string }) {
   const navigation = useNavigation() as unknown as NavigationLike;
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const [box, setBox] = useState({ width: 0, height: 0 });
   // The address comes from the site (a featured picture, a picture in a post): http(s) only.
   const source = imageSourceOf(url);
+  const close = () => popDialog(navigation);
+  useEscapeKey(close);
 
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
@@ -105,6 +110,7 @@ export function ImageViewer({ url }: { url: string }) {
             <Image
               testID="image-viewer-image"
               source={source}
+              accessibilityLabel={t('picture')}
               contentFit="contain"
               cachePolicy="disk"
               style={{ width: box.width, height: box.height }}
@@ -116,12 +122,13 @@ export function ImageViewer({ url }: { url: string }) {
         <Pressable
           testID="image-viewer-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
-          hitSlop={8}
-          onPress={() => popDialog(navigation)}
-          style={[styles.close, { backgroundColor: colors.accent }]}
+          accessibilityLabel={t('close')}
+          onPress={close}
+          style={styles.closeTarget}
         >
-          <MaterialIcons name="close" size={22} color="#FFFFFF" />
+          <View style={[styles.close, { backgroundColor: colors.accent }]}>
+            <MaterialIcons name="close" size={22} color={colors.onAccent} />
+          </View>
         </Pressable>
       </SafeAreaView>
     </View>
@@ -138,10 +145,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill },
-  close: {
+  // The circle stays 40 across; its touch area is the least one, centred on it.
+  closeTarget: {
     alignSelf: 'flex-start',
-    marginTop: 20,
-    marginLeft: 20,
+    marginTop: 20 - (MIN_TOUCH_SIZE - CLOSE_RADIUS * 2) / 2,
+    marginStart: 20 - (MIN_TOUCH_SIZE - CLOSE_RADIUS * 2) / 2,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
     width: CLOSE_RADIUS * 2,
     height: CLOSE_RADIUS * 2,
     borderRadius: CLOSE_RADIUS,

@@ -40,7 +40,7 @@ export function PostDetailsLayout2({ post, heroTag }: ArticleScreenProps) {
                   size={15}
                   numberOfLines={1}
                   ellipsizeMode="tail"
-                  color={colors.accent}
+                  color={colors.accentText}
                   style={styles.category}
                 >
                   {post.category.toUpperCase()}

@@ -38,6 +38,7 @@ export function CoverOverlay({ cover, onPlay }: { cover: string; onPlay: () => v
       <Image
         source={imageSourceOf(cover) ?? { uri: '' }}
         contentFit="cover"
+        accessibilityLabel=""
         contentPosition="center"
         style={StyleSheet.absoluteFill}
       />

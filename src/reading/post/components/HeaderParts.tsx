@@ -13,7 +13,6 @@ import { sharePostLink } from '../sharePostLink';
 
 /** Layout 1 and the video screen show a saved post's heart in blue-grey. */
 export const SAVED_COLOR = '#607D8B';
-export const UNSAVED_COLOR = '#9E9E9E';
 
 /** The date and view-count rows side by side; each hides itself by its own setting. */
 export function DateViewsRow({
@@ -51,7 +50,7 @@ export function PostTitle({
       weight="700"
       size={24}
       color={color ?? colors.text}
-      align={centred ? 'center' : 'left'}
+      align={centred ? 'center' : undefined}
       style={styles.title}
     >
       {titleText(post.title)}
@@ -61,18 +60,12 @@ export function PostTitle({
 
 /** The heart of layout 1 and the video screen: 22, blue-grey when saved. */
 export function HeaderBookmark({ post }: { post: PostItem }) {
-  return (
-    <BookmarkButton
-      post={post}
-      size={22}
-      bookmarkedColor={SAVED_COLOR}
-      notBookmarkedColor={UNSAVED_COLOR}
-    />
-  );
+  return <BookmarkButton post={post} size={22} bookmarkedColor={SAVED_COLOR} />;
 }
 
 /** The video screen's plain share icon. */
 export function ShareIconButton({ post }: { post: PostItem }) {
+  const { colors } = useAppTheme();
   return (
     <Pressable
       testID="share-button"
@@ -82,7 +75,7 @@ export function ShareIconButton({ post }: { post: PostItem }) {
       style={styles.bareButton}
       onPress={() => void sharePostLink(post)}
     >
-      <MaterialIcons name="share" size={20} color={UNSAVED_COLOR} />
+      <MaterialIcons name="share" size={20} color={colors.grey500} />
     </Pressable>
   );
 }
