@@ -59,7 +59,7 @@ async function listedIds(page) {
 async function bookmarkFromFeed(page, ids) {
   for (const id of ids) {
     await tapHeart(page, id);
-    await page.waitForSelector(`${byTestId(`bookmark-button-${id}`)}[aria-selected="true"]`, {
+    await page.waitForSelector(`${byTestId(`bookmark-button-${id}`)}[aria-pressed="true"]`, {
       timeout: 5000,
     });
   }
