@@ -32,7 +32,9 @@ export function toggleButtonProps(on: boolean): object {
 /** Runs the handler when Escape is pressed, in the browser; phones have their back button. */
 export function useEscapeKey(handler: () => void, enabled = true): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (Platform.OS !== 'web' || !enabled || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
