@@ -8,6 +8,7 @@ import { UserController } from '@/core/holders/UserController';
 import { useHolder } from '@/core/state/hooks';
 import { fontFamily, useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
+import { mirrored, useLayoutRtl } from '@/core/ui/direction';
 
 export interface CommentInputBarProps {
   /** The comment field, for the reply button to focus. */
@@ -40,6 +41,7 @@ export function CommentInputBar({
   onLogin,
 }: CommentInputBarProps) {
   const { t } = useTranslation();
+  const rtl = useLayoutRtl();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const user = useHolder(UserController);
@@ -78,7 +80,7 @@ export function CommentInputBar({
       ]}
     >
       {replying ? (
-        <AppText testID="comment-replying" size={12} weight="600" color={colors.grey500}>
+        <AppText testID="comment-replying" size={12} weight="600" color={colors.secondaryText}>
           {`${t('replying')} `}
           <AppText size={12} weight="600" color={colors.accentText}>
             {`@${replyTargetName}`}
@@ -98,7 +100,8 @@ export function CommentInputBar({
           value={text}
           onChangeText={onChangeText}
           placeholder={t('write-comment')}
-          placeholderTextColor={colors.grey500}
+          placeholderTextColor={colors.secondaryText}
+          accessibilityLabel={t('write-comment')}
           multiline
           // The keyboard's action key writes a new line; it never sends nor cancels.
           submitBehavior="newline"
@@ -117,12 +120,16 @@ export function CommentInputBar({
         <Pressable
           testID="comment-send"
           accessibilityRole="button"
-          accessibilityLabel="send"
-          hitSlop={8}
+          accessibilityLabel={t('send')}
           onPress={onSend}
           style={styles.send}
         >
-          <MaterialIcons name="send" size={22} color={colors.accentText} />
+          <MaterialIcons
+            name="send"
+            size={22}
+            color={colors.accentText}
+            style={rtl ? mirrored : undefined}
+          />
         </Pressable>
       </View>
     </View>
@@ -153,5 +160,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 4,
   },
-  send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { CommentItem } from '@/core/records/CommentItem';
 import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
+import { touchArea } from '@/core/ui/a11y';
 
 import { commentMenuValues, type CommentMenuValue } from './commentThreads';
 
@@ -56,9 +57,9 @@ export function CommentMenuButton({ comment, isFlagged, onSelect }: CommentMenuB
       <Pressable
         testID={`comment-menu-${comment.id}`}
         accessibilityRole="button"
-        accessibilityLabel="more"
-        hitSlop={10}
+        accessibilityLabel={t('comment-options')}
         onPress={open}
+        style={touchArea(ICON_SIZE)}
       >
         <MaterialIcons name="more-horiz" size={ICON_SIZE} color={colors.icon} />
       </Pressable>

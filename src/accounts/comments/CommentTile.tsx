@@ -8,6 +8,7 @@ import type { CommentItem } from '@/core/records/CommentItem';
 import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 import { RoundedNetworkImage } from '@/core/ui/NetworkImages';
+import { touchArea } from '@/core/ui/a11y';
 import { PostHtmlView } from '@/reading/html/PostHtmlView';
 
 import { repliesOf } from './commentThreads';
@@ -62,7 +63,7 @@ function CommentBody({ comment, isFlagged, headerEnd, testID }: CommentBodyProps
             )}
           </View>
         </View>
-        <AppText size={12} weight="400" color={colors.grey500} style={styles.date}>
+        <AppText size={12} weight="400" color={colors.secondaryText} style={styles.date}>
           {relativeDate(comment.date)}
         </AppText>
       </View>
@@ -99,6 +100,7 @@ export interface CommentTileProps {
 
 /** A top-level comment with its replies beneath it. */
 export function CommentTile({ comments, comment, onReply, menuFor, isFlagged }: CommentTileProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
     <View testID={`comment-thread-${comment.id}`}>
@@ -111,10 +113,9 @@ export function CommentTile({ comments, comment, onReply, menuFor, isFlagged }: 
             <Pressable
               testID={`comment-reply-${comment.id}`}
               accessibilityRole="button"
-              accessibilityLabel="reply"
-              hitSlop={8}
+              accessibilityLabel={t('reply')}
               onPress={() => onReply(comment)}
-              style={styles.reply}
+              style={[styles.reply, touchArea(20)]}
             >
               <MaterialIcons name="reply" size={20} color={colors.icon} />
             </Pressable>
@@ -139,7 +140,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   // The name takes the free room, so the controls end the row.
   name: { flex: 1, marginEnd: 8 },
-  reply: { marginEnd: 15 },
+  // The glyphs stay 15 apart while both touch areas grow to 44.
+  reply: { marginEnd: 15 - (44 - 20) / 2 - (44 - 18) / 2 },
   text: { marginTop: 5 },
   date: { marginTop: 4, marginStart: 15 },
   replyBox: { marginStart: 40, marginTop: 10, marginEnd: 10, marginBottom: 10 },

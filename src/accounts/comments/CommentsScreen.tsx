@@ -269,8 +269,7 @@ export function CommentsScreen({ route, ...props }: CommentsScreenProps) {
           <Pressable
             testID="comments-reload"
             accessibilityRole="button"
-            accessibilityLabel="reload"
-            hitSlop={8}
+            accessibilityLabel={t('reload')}
             onPress={() => void reloadComments()}
             style={styles.action}
           >

@@ -75,8 +75,8 @@ export function LanguagePickerScreen(props: { navigation?: NavigationLike }) {
           return (
             <Pressable
               testID={`language-row-${keyOf(item)}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => choose(item.locale)}
               style={({ pressed }) => [
                 styles.row,

@@ -47,6 +47,7 @@ export function ScreenAppBar({ title, onBack, actions, testID = 'app-bar' }: Scr
         </Pressable>
       ) : null}
       <AppText
+        accessibilityRole="header"
         weight="700"
         size={20}
         numberOfLines={1}

@@ -63,6 +63,7 @@ export function SettingsHeader({ title, scrollY, top, onBack }: SettingsHeaderPr
           </Pressable>
         ) : null}
         <Animated.Text
+          accessibilityRole="header"
           numberOfLines={1}
           style={[
             styles.title,

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Children, Fragment, type ComponentProps, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
+import { useLayoutRtl } from '@/core/ui/direction';
 import { SettingsDivider } from '@/core/ui/SettingsDivider';
 
 export type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -30,7 +30,13 @@ export function SettingsBox({
   return (
     <View testID={testID} style={[styles.box, { backgroundColor: colors.card }]}>
       {header ? (
-        <AppText weight="700" size={16} style={styles.header}>
+        <AppText
+          accessibilityRole="header"
+          aria-level={2}
+          weight="700"
+          size={16}
+          style={styles.header}
+        >
           {header}
         </AppText>
       ) : null}
@@ -57,6 +63,26 @@ export interface SettingsRowProps {
   onPress?: () => void;
 }
 
+/**
+ * The drawing of a switch: a track with its thumb at the end when on and at the start when off,
+ * so it mirrors with the layout. Its row is the control.
+ */
+function SwitchMark({ testID, on }: { testID: string; on: boolean }) {
+  const { colors } = useAppTheme();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.track,
+        on ? styles.trackOn : styles.trackOff,
+        { backgroundColor: on ? colors.accent : colors.grey500 },
+      ]}
+    >
+      <View style={styles.thumb} />
+    </View>
+  );
+}
+
 /** One settings row: a coloured circle with a white icon, the text, then a chevron or a switch. */
 export function SettingsRow({
   testID,
@@ -68,7 +94,7 @@ export function SettingsRow({
   onPress,
 }: SettingsRowProps) {
   const { colors } = useAppTheme();
-  const { i18n } = useTranslation();
+  const rtl = useLayoutRtl();
   const hasSwitch = switchValue !== undefined;
   const content = (
     <>
@@ -82,29 +108,28 @@ export function SettingsRow({
       <AppText weight="500" size={16} numberOfLines={1} style={styles.label}>
         {label}
       </AppText>
-      {hasSwitch ? (
-        <Switch
-          testID={`${testID}-switch`}
-          value={switchValue}
-          onValueChange={onSwitch}
-          trackColor={{ true: colors.accent, false: colors.grey400 }}
-          thumbColor="#FFFFFF"
-          // The web's switch has its own prop for the thumb when on; phones ignore it.
-          {...({ activeThumbColor: '#FFFFFF' } as object)}
-        />
-      ) : null}
+      {hasSwitch ? <SwitchMark testID={`${testID}-switch`} on={switchValue} /> : null}
       {chevron ? (
-        <Feather
-          name={i18n.dir() === 'rtl' ? 'chevron-left' : 'chevron-right'}
-          size={20}
-          color={colors.grey500}
-        />
+        <Feather name={rtl ? 'chevron-left' : 'chevron-right'} size={20} color={colors.grey500} />
       ) : null}
     </>
   );
-  // A switch row reacts through its switch only: a pressable row around it would get the same
-  // tap on the web and flip the value back.
-  if (!onPress || hasSwitch) {
+  // The whole row is the switch: a tap on its label flips it as a tap on the drawing does.
+  if (hasSwitch) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        aria-checked={switchValue}
+        onPress={() => onSwitch?.(!switchValue)}
+        style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.grey200 }]}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  if (!onPress) {
     return (
       <View testID={testID} style={styles.row}>
         {content}
@@ -141,5 +166,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noIcon: { width: 32 },
+  track: {
+    width: 40,
+    height: 24,
+    borderRadius: 12,
+    padding: 2,
+    flexDirection: 'row',
+  },
+  trackOn: { justifyContent: 'flex-end' },
+  trackOff: { justifyContent: 'flex-start' },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
   label: { flex: 1, marginHorizontal: 12 },
 });

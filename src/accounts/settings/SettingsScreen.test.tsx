@@ -104,6 +104,11 @@ async function renderSettings({
 }
 
 /** The test ids of the rows of one box, in order. */
+/** A switch row's state as assistive technology reads it. */
+function isOn(rowId: string): boolean {
+  return screen.getByTestId(rowId).props['aria-checked'] === true;
+}
+
 function rowsOf(boxId: string): string[] {
   const box = screen.getByTestId(boxId);
   return within(box)
@@ -245,26 +250,25 @@ describe('SettingsScreen actions', () => {
     ]);
   });
 
-  it('switches dark mode on, stores "theme" and shows the switch on', async () => {
+  it('switches dark mode on from a tap on its label, stores "theme" and shows the switch on', async () => {
     const { theme, prefs } = await renderSettings();
-    const toggle = screen.getByTestId('settings-dark-mode-switch');
-    expect(toggle.props.value).toBe(false);
-    act(() => fireEvent(toggle, 'valueChange', true));
+    expect(isOn('settings-dark-mode')).toBe(false);
+    act(() => fireEvent.press(screen.getByText('dark-mode')));
     expect(theme.dark).toBe(true);
     await act(async () => {});
     expect(prefs.values.get('theme')).toBe(true);
-    expect(screen.getByTestId('settings-dark-mode-switch').props.value).toBe(true);
-    // A repeated report of the value already shown must not flip it back.
-    act(() => fireEvent(screen.getByTestId('settings-dark-mode-switch'), 'valueChange', true));
-    expect(theme.dark).toBe(true);
+    expect(isOn('settings-dark-mode')).toBe(true);
+    expect(screen.getByTestId('settings-dark-mode').props.accessibilityLabel).toBe('dark-mode');
+    act(() => fireEvent.press(screen.getByTestId('settings-dark-mode')));
+    expect(theme.dark).toBe(false);
   });
 
   it('leaves push off and shows the permission dialog when the system permission is denied', async () => {
     const { push, prefs } = await renderSettings({ granted: false });
     await act(async () => {
-      fireEvent(screen.getByTestId('settings-get-notifications-switch'), 'valueChange', true);
+      fireEvent.press(screen.getByTestId('settings-get-notifications'));
     });
-    expect(screen.getByTestId('settings-get-notifications-switch').props.value).toBe(false);
+    expect(isOn('settings-get-notifications')).toBe(false);
     expect(push.optIn).not.toHaveBeenCalled();
     expect(prefs.values.has('n_subscribe')).toBe(false);
     expect(feedbackStore.getState().dialogs.map((d) => d.title)).toEqual([
@@ -275,16 +279,16 @@ describe('SettingsScreen actions', () => {
   it('switches push on with the permission, then off again', async () => {
     const { push, prefs } = await renderSettings({ granted: true });
     await act(async () => {
-      fireEvent(screen.getByTestId('settings-get-notifications-switch'), 'valueChange', true);
+      fireEvent.press(screen.getByTestId('settings-get-notifications'));
     });
     expect(push.optIn).toHaveBeenCalled();
     expect(prefs.values.get('n_subscribe')).toBe(true);
-    expect(screen.getByTestId('settings-get-notifications-switch').props.value).toBe(true);
+    expect(isOn('settings-get-notifications')).toBe(true);
     await act(async () => {
-      fireEvent(screen.getByTestId('settings-get-notifications-switch'), 'valueChange', false);
+      fireEvent.press(screen.getByTestId('settings-get-notifications'));
     });
     expect(push.optOut).toHaveBeenCalled();
     expect(prefs.values.get('n_subscribe')).toBe(false);
-    expect(screen.getByTestId('settings-get-notifications-switch').props.value).toBe(false);
+    expect(isOn('settings-get-notifications')).toBe(false);
   });
 });

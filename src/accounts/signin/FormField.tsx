@@ -1,8 +1,17 @@
 import { Feather } from '@expo/vector-icons';
-import type { ComponentProps, Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useId, type ComponentProps, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { fontFamily, useAppTheme } from '@/core/theme';
+import { touchArea } from '@/core/ui/a11y';
 import { AppText } from '@/core/ui/AppText';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -31,7 +40,9 @@ export function FormField({
   testID,
   ...input
 }: FormFieldProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
+  const errorId = useId();
   return (
     <View style={styles.block}>
       {label ? (
@@ -52,6 +63,9 @@ export function FormField({
           placeholder={hint}
           placeholderTextColor={colors.secondaryText}
           secureTextEntry={secureTextEntry}
+          accessibilityLabel={label ?? hint}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error && Platform.OS === 'web' ? errorId : undefined}
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.input, { color: colors.text, fontFamily: fontFamily('Manrope', '400') }]}
@@ -61,10 +75,9 @@ export function FormField({
           <Pressable
             testID={testID ? `${testID}-visibility` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={secureTextEntry ? 'Show password' : 'Hide password'}
-            hitSlop={8}
+            accessibilityLabel={t(secureTextEntry ? 'show-password' : 'hide-password')}
             onPress={onToggleHidden}
-            style={styles.toggle}
+            style={[styles.toggle, touchArea(18)]}
           >
             <Feather name={secureTextEntry ? 'eye-off' : 'eye'} size={18} color={colors.icon} />
           </Pressable>
@@ -73,6 +86,8 @@ export function FormField({
       {error ? (
         <AppText
           testID={testID ? `${testID}-error` : undefined}
+          nativeID={errorId}
+          accessibilityLiveRegion="polite"
           size={13}
           color={colors.error}
           style={styles.error}
@@ -95,8 +110,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  icon: { marginRight: 10 },
+  icon: { marginEnd: 10 },
   input: { flex: 1, height: '100%', fontSize: 15, paddingVertical: 0 },
-  toggle: { paddingLeft: 10 },
+  toggle: { marginStart: 10 },
   error: { marginTop: 4 },
 });

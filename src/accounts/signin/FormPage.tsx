@@ -39,7 +39,7 @@ export function FormPage({
     <SafeAreaView testID={testID} style={[styles.page, { backgroundColor: colors.background }]}>
       <SignInAppBar onBack={onBack} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <AppText weight="700" size={26}>
+        <AppText accessibilityRole="header" weight="700" size={26}>
           {title}
         </AppText>
         <AppText size={15} color={colors.secondaryText} style={subtitleStyle ?? styles.subtitle}>

@@ -27,8 +27,7 @@ function fill(userName: string, password: string) {
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
-const buttonIsIdle = () =>
-  screen.getByTestId('login-submit').props.accessibilityState?.disabled === false;
+const buttonIsIdle = () => screen.getByTestId('login-submit').props['aria-disabled'] === false;
 
 describe('LoginScreen', () => {
   it.each([

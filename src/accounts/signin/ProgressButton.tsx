@@ -51,7 +51,8 @@ export function ProgressButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: state === 'loading', disabled: state !== 'idle' }}
+        aria-busy={state === 'loading'}
+        aria-disabled={state !== 'idle'}
         onPress={() => {
           if (state === 'idle') onPress();
         }}

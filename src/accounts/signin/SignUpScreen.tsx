@@ -2,8 +2,9 @@ import { Feather } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/core/ui/a11y';
 import { ConfigController } from '@/core/config/ConfigController';
 import { UserController } from '@/core/holders/UserController';
 import { failureText, printLine } from '@/core/log';
@@ -128,7 +129,8 @@ export function SignUpScreen() {
         icon="user"
         value={userName}
         onChangeText={setUserName}
-        autoComplete="username-new"
+        // Phones' autofill knows a new user name; browsers only know "username".
+        autoComplete={Platform.OS === 'web' ? 'username' : 'username-new'}
         textContentType="username"
       />
       <FormField
@@ -158,16 +160,20 @@ export function SignUpScreen() {
         <Pressable
           testID="sign-up-terms"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: termsAccepted }}
-          hitSlop={8}
+          accessibilityLabel={t('accept-terms')}
+          aria-checked={termsAccepted}
           onPress={() => setTermsAccepted((accepted) => !accepted)}
-          style={[
-            styles.checkbox,
-            { borderColor: termsAccepted ? colors.accent : colors.grey500 },
-            termsAccepted && { backgroundColor: colors.accent },
-          ]}
+          style={touchArea(22)}
         >
-          {termsAccepted ? <Feather name="check" size={15} color="#FFFFFF" /> : null}
+          <View
+            style={[
+              styles.checkbox,
+              { borderColor: termsAccepted ? colors.accent : colors.grey500 },
+              termsAccepted && { backgroundColor: colors.accent },
+            ]}
+          >
+            {termsAccepted ? <Feather name="check" size={15} color={colors.onAccent} /> : null}
+          </View>
         </Pressable>
         <Pressable
           testID="sign-up-terms-link"
@@ -207,6 +213,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  termsLink: { flex: 1, marginLeft: 12, paddingVertical: 4 },
+  termsLink: { flex: 1, marginStart: 12, paddingVertical: 4 },
   linkRow: { marginTop: 10 },
 });

@@ -102,7 +102,7 @@ function ProviderButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ busy: props.busy }}
+      aria-busy={props.busy}
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.circle,

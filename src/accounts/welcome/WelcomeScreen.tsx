@@ -88,7 +88,7 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
             accessibilityLabel=""
             style={styles.picture}
           />
-          <View style={styles.brandRow}>
+          <View accessibilityRole="header" style={styles.brandRow}>
             <AppText weight="600" size={20}>
               {t('welcome-to')}
             </AppText>

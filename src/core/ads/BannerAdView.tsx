@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   box: {
     width: BANNER_SIZE.width,
     height: BANNER_SIZE.height,
-    backgroundColor: 'rgb(96, 125, 139)',
+    // Deep enough for the white error line to keep 4.5:1.
+    backgroundColor: 'rgb(84, 110, 122)',
     overflow: 'hidden',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

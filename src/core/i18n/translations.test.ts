@@ -106,6 +106,7 @@ const expectedKeys = [
   'write-comment',
   'youtube',
   // Spoken names of icon-only controls and pictures.
+  'next',
   'advertisement',
   'back',
   'close',

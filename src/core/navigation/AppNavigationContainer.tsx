@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useAppTheme } from '@/core/theme';
 
 import { flushPendingNavigation, navigationRef } from './navigationRef';
+import { announceScreen } from './screenTitle';
 
 export interface AppNavigationContainerProps {
   children: ReactNode;
@@ -18,8 +19,16 @@ export function AppNavigationContainer({ children, onStateChange }: AppNavigatio
     <NavigationContainer
       ref={navigationRef}
       theme={theme.navigation}
-      onReady={flushPendingNavigation}
-      onStateChange={onStateChange}
+      // The page is named after each screen's own title (see announceScreen).
+      documentTitle={{ enabled: false }}
+      onReady={() => {
+        flushPendingNavigation();
+        announceScreen();
+      }}
+      onStateChange={(state) => {
+        onStateChange?.(state);
+        announceScreen();
+      }}
     >
       {children}
     </NavigationContainer>

@@ -14,3 +14,4 @@ export {
 } from './push';
 export type { RootStackParamList, RouteName } from './routes';
 export { TRANSITION_PARAM, transitionOf, type TransitionKind } from './transitions';
+export { announceScreen } from './screenTitle';

@@ -20,7 +20,6 @@ export const MAIL_FAILURE_TEXT = "Can't open the email app";
 /** The iOS store id until the app has one of its own. */
 export const DEFAULT_IOS_STORE_ID = '000000';
 
-
 /**
  * The contact mail: the trimmed address as the path, the subject "About <app name>", an empty
  * body. The address is encoded so that a stray "?" or "&" in it cannot add fields to the mail.

@@ -27,7 +27,8 @@ function cleaned(text: string | null | undefined): string {
 export function siteLink(text: string | null | undefined): SiteLink | null {
   const url = cleaned(text);
   const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
-  if ((scheme === 'http' || scheme === 'https') && WEB_ADDRESS.test(url)) return { kind: 'web', url };
+  if ((scheme === 'http' || scheme === 'https') && WEB_ADDRESS.test(url))
+    return { kind: 'web', url };
   if (scheme === 'mailto') return { kind: 'mail', url };
   return null;
 }

@@ -34,7 +34,7 @@ export function NoConfigScreen() {
       <Pressable
         testID="try-again"
         accessibilityRole="button"
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         onPress={tryAgain}
         style={[styles.button, { backgroundColor: colors.accent }]}
       >

@@ -17,7 +17,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushAndClear } from '@/core/navigation';
 import { useAppTheme } from '@/core/theme';
+import { visuallyHidden } from '@/core/ui/a11y';
 import { AppText } from '@/core/ui/AppText';
+import { mirrored, useLayoutRtl } from '@/core/ui/direction';
 import { pictureSource, type VectorPicture } from '@/core/ui/pictures';
 
 interface IntroPage {
@@ -55,6 +57,7 @@ export function pageAtOffset(offset: number, pageWidth: number, pageCount: numbe
 export function OnboardingScreen() {
   const navigation = useNavigation();
   const { t } = useTranslation();
+  const rtl = useLayoutRtl();
   const { colors } = useAppTheme();
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);
@@ -88,6 +91,8 @@ export function OnboardingScreen() {
           keyExtractor={(page) => page.picture}
           horizontal
           pagingEnabled
+          // The keyboard can scroll the pages too.
+          focusable
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
@@ -101,6 +106,7 @@ export function OnboardingScreen() {
                 style={styles.picture}
               />
               <AppText
+                accessibilityRole="header"
                 weight="700"
                 size={24}
                 align="center"
@@ -123,8 +129,8 @@ export function OnboardingScreen() {
             <Pressable
               testID="onboarding-skip"
               accessibilityRole="button"
-              hitSlop={8}
               onPress={openHome}
+              style={styles.textButton}
             >
               <AppText weight="600" size={16} color={colors.secondaryText}>
                 Skip
@@ -132,7 +138,10 @@ export function OnboardingScreen() {
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.dots} accessibilityLabel={`${index + 1} / ${introPages.length}`}>
+        <AppText style={visuallyHidden} accessibilityLiveRegion="polite">
+          {t('page-of', { current: index + 1, total: introPages.length })}
+        </AppText>
+        <View style={styles.dots} aria-hidden>
           {introPages.map((page, i) => (
             <View
               key={page.picture}
@@ -151,19 +160,23 @@ export function OnboardingScreen() {
             <Pressable
               testID="onboarding-next"
               accessibilityRole="button"
-              accessibilityLabel="next"
-              hitSlop={8}
+              accessibilityLabel={t('next')}
               onPress={next}
               style={[styles.nextButton, { backgroundColor: colors.accent }]}
             >
-              <Feather name="arrow-right" size={22} color={colors.onAccent} />
+              <Feather
+                name="arrow-right"
+                size={22}
+                color={colors.onAccent}
+                style={rtl ? mirrored : undefined}
+              />
             </Pressable>
           ) : (
             <Pressable
               testID="onboarding-done"
               accessibilityRole="button"
-              hitSlop={8}
               onPress={openHome}
+              style={styles.textButton}
             >
               <AppText weight="600" size={16} color={colors.accentText}>
                 Done
@@ -192,6 +205,8 @@ const styles = StyleSheet.create({
   },
   side: { flex: 1, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
+  // The words keep their place; their touch areas are the least size.
+  textButton: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   dotActive: { width: 22 },

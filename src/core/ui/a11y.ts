@@ -46,3 +46,12 @@ export function useEscapeKey(handler: () => void, enabled = true): void {
     return () => document.removeEventListener('keydown', onKey);
   }, [enabled]);
 }
+
+/** Kept for screen readers and the page's title, out of sight (a screen whose title is a field). */
+export const visuallyHidden: ViewStyle = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+};

@@ -37,7 +37,7 @@ export function BookmarksScreen() {
     <View testID="bookmarks-screen" style={[styles.page, { backgroundColor: colors.background }]}>
       <SafeAreaView edges={['top']} style={{ backgroundColor: colors.background }}>
         <View style={styles.appBar}>
-          <AppText weight="700" size={20} style={styles.title}>
+          <AppText accessibilityRole="header" weight="700" size={20} style={styles.title}>
             {t('bookmarks')}
           </AppText>
           <ClearAllButton

@@ -138,7 +138,14 @@ export function AppDrawer({ onClose }: AppDrawerProps) {
         ))}
       </View>
       <View style={[styles.divider, { backgroundColor: colors.grey500 }]} />
-      <AppText weight="600" size={16} color={colors.bodyText} style={styles.categoriesTitle}>
+      <AppText
+        accessibilityRole="header"
+        aria-level={2}
+        weight="600"
+        size={16}
+        color={colors.bodyText}
+        style={styles.categoriesTitle}
+      >
         {t('categories')}
       </AppText>
       <CategoryTree categories={categories} onClose={onClose} />

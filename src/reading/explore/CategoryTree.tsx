@@ -2,12 +2,15 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CategoryItem } from '@/core/records/CategoryItem';
 import { pictureUrl } from '@/core/services/siteLinks';
 import { useAppTheme } from '@/core/theme';
+import { touchArea } from '@/core/ui/a11y';
 import { AppText } from '@/core/ui/AppText';
+import { mirrored, useLayoutRtl } from '@/core/ui/direction';
 
 import { categoryName, childrenOf, openCategory, openChildCategory } from './categories';
 
@@ -37,10 +40,11 @@ function Thumbnail({ url, radius }: { url: string; radius: number }) {
 
 function ChildRow({ child, onPress }: { child: CategoryItem; onPress: () => void }) {
   const { colors } = useAppTheme();
+  const rtl = useLayoutRtl();
   return (
     <Pressable
       testID={`category-child-${child.id ?? 'none'}`}
-      accessibilityRole="button"
+      accessibilityRole="link"
       onPress={onPress}
       style={styles.childRow}
     >
@@ -52,7 +56,7 @@ function ChildRow({ child, onPress }: { child: CategoryItem; onPress: () => void
         name="arrow-forward-ios"
         size={16}
         color={colors.icon}
-        style={I18nManager.isRTL ? styles.mirrored : undefined}
+        style={rtl ? mirrored : undefined}
       />
     </Pressable>
   );
@@ -67,6 +71,7 @@ interface TopRowProps {
 function TopRow({ category, categories, onClose }: TopRowProps) {
   const navigation = useNavigation();
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   const children = childrenOf(category, categories);
   const hasChildren = children.length > 0;
@@ -76,11 +81,8 @@ function TopRow({ category, categories, onClose }: TopRowProps) {
   return (
     <View testID={`category-row-${id}`}>
       <View style={styles.topRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={hasChildren ? { expanded } : undefined}
-          onPress={toggle}
-        >
+        {/* A wider place to tap for the pointer; the keyboard has the arrow's button. */}
+        <Pressable accessible={false} focusable={false} onPress={toggle}>
           <Thumbnail url={category.thumbnail} radius={15} />
         </Pressable>
         <Pressable
@@ -100,9 +102,9 @@ function TopRow({ category, categories, onClose }: TopRowProps) {
           <Pressable
             testID={`category-expand-${id}`}
             accessibilityRole="button"
-            accessibilityLabel={expanded ? 'collapse' : 'expand'}
-            accessibilityState={{ expanded }}
-            hitSlop={8}
+            accessibilityLabel={t('show-subcategories')}
+            aria-expanded={expanded}
+            style={touchArea(24)}
             onPress={toggle}
           >
             <MaterialIcons
@@ -165,5 +167,4 @@ const styles = StyleSheet.create({
   expanded: { paddingStart: 20, paddingEnd: 15 },
   childRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   childTitle: { flex: 1, marginStart: 20 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

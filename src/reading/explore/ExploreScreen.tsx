@@ -44,6 +44,7 @@ function SearchHeader() {
     <View style={styles.searchArea}>
       <AppText
         testID="explore-title"
+        accessibilityRole="header"
         weight="700"
         size={30}
         color="#FFFFFF"
@@ -132,7 +133,13 @@ export function ExploreScreen() {
       >
         <View style={styles.titleRow}>
           {buildSectionIcon(20)}
-          <AppText weight="600" size={16} style={styles.title}>
+          <AppText
+            accessibilityRole="header"
+            aria-level={2}
+            weight="600"
+            size={16}
+            style={styles.title}
+          >
             {t('categories')}
           </AppText>
         </View>

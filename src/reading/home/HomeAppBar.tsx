@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SiteConfig } from '@/core/config/SiteConfig';
 import { pushScreen, type NavigationLike } from '@/core/navigation';
 import { useAppTheme } from '@/core/theme';
+import { MIN_TOUCH_SIZE } from '@/core/ui/a11y';
 import { AppLogo } from '@/core/ui/AppLogo';
 
 export const APP_BAR_HEIGHT = 56;
@@ -35,6 +36,7 @@ export function HomeAppBar({
   return (
     <View
       testID="home-app-bar"
+      role="navigation"
       style={[
         styles.bar,
         scrolledUnder && styles.shadow,
@@ -46,7 +48,8 @@ export function HomeAppBar({
           <Pressable
             testID="home-menu-button"
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            accessibilityLabel={t('menu')}
+            aria-haspopup="dialog"
             hitSlop={8}
             onPress={onOpenDrawer}
             style={styles.leading}
@@ -59,7 +62,8 @@ export function HomeAppBar({
           <>
             <View style={styles.title} />
             <View pointerEvents="none" style={styles.centreLayer}>
-              <View testID="home-logo-centre">
+              {/* The home page's title: the site's logo, named after the app. */}
+              <View testID="home-logo-centre" accessibilityRole="header">
                 <AppLogo height={19} />
               </View>
             </View>
@@ -69,7 +73,7 @@ export function HomeAppBar({
             testID="home-logo-start"
             style={[styles.title, !config.menubar_enabled && styles.titleInset]}
           >
-            <View>
+            <View accessibilityRole="header">
               <AppLogo height={19} />
             </View>
           </View>
@@ -108,6 +112,13 @@ const styles = StyleSheet.create({
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   centreLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   titleInset: { paddingStart: 16 },
-  action: { paddingHorizontal: 8, height: APP_BAR_HEIGHT, justifyContent: 'center' },
-  lastAction: { marginStart: 3, marginEnd: 8 },
+  // The glyphs keep their places 8 apart; the touch areas reach past them to 44 across.
+  action: {
+    height: APP_BAR_HEIGHT,
+    minWidth: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: -((MIN_TOUCH_SIZE - 22) / 2 - 8),
+  },
+  lastAction: { marginStart: 3 - 4, marginEnd: 8 - 4 },
 });

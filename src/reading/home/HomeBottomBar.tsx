@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getSettings } from '@/core/settings';
 import { useAppTheme } from '@/core/theme';
 
 import { SHELL_PAGE_ICONS, type ShellPage } from './shellTabs';
@@ -23,47 +22,49 @@ export function HomeBottomBar({ pages, current, onSelect }: HomeBottomBarProps) 
   const insets = useSafeAreaInsets();
   // Spoken names only: the bar shows icons alone.
   const names: Record<ShellPage, string> = {
-    home: getSettings().appName,
+    home: t('home'),
     videos: t('video-contents'),
     explore: t('explore'),
     bookmarks: t('bookmarks'),
     settings: t('settings'),
   };
   return (
-    <View
-      testID="home-bottom-bar"
-      accessibilityRole="tablist"
-      style={[
-        styles.bar,
-        { paddingBottom: insets.bottom, backgroundColor: colors.background },
-        { borderTopColor: colors.border },
-      ]}
-    >
-      {pages.map((page, index) => {
-        const selected = index === current;
-        return (
-          <Pressable
-            key={page}
-            testID={`shell-tab-${page}`}
-            accessibilityRole="tab"
-            accessibilityLabel={names[page]}
-            accessibilityState={{ selected }}
-            onPress={() => onSelect(index)}
-            style={styles.item}
-          >
-            <View
-              style={[styles.mark, selected && { backgroundColor: colors.chip }]}
-              testID={selected ? 'shell-tab-selected' : undefined}
+    <View role="navigation">
+      <View
+        testID="home-bottom-bar"
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          { paddingBottom: insets.bottom, backgroundColor: colors.background },
+          { borderTopColor: colors.border },
+        ]}
+      >
+        {pages.map((page, index) => {
+          const selected = index === current;
+          return (
+            <Pressable
+              key={page}
+              testID={`shell-tab-${page}`}
+              accessibilityRole="tab"
+              accessibilityLabel={names[page]}
+              aria-selected={selected}
+              onPress={() => onSelect(index)}
+              style={styles.item}
             >
-              <Feather
-                name={SHELL_PAGE_ICONS[page]}
-                size={ICON_SIZE}
-                color={selected ? colors.accentText : colors.grey500}
-              />
-            </View>
-          </Pressable>
-        );
-      })}
+              <View
+                style={[styles.mark, selected && { backgroundColor: colors.chip }]}
+                testID={selected ? 'shell-tab-selected' : undefined}
+              >
+                <Feather
+                  name={SHELL_PAGE_ICONS[page]}
+                  size={ICON_SIZE}
+                  color={selected ? colors.accentText : colors.grey500}
+                />
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -31,13 +31,14 @@ import { NotificationSwitchController } from '@/core/holders/NotificationSwitchC
 import { PopularPostsController } from '@/core/holders/PopularPostsController';
 import { RecentPostsController } from '@/core/holders/RecentPostsController';
 import { UserController } from '@/core/holders/UserController';
-import type { RootStackParamList } from '@/core/navigation';
+import { announceScreen, type RootStackParamList } from '@/core/navigation';
 import type { CategoryItem } from '@/core/records/CategoryItem';
 import { DeepLinkService } from '@/core/push/DeepLinkService';
 import { PushService } from '@/core/push/PushService';
 import { useHolderRegistry, useHolderStatic } from '@/core/state/hooks';
 import type { HolderRegistry } from '@/core/state/HolderRegistry';
 import { useAppTheme } from '@/core/theme';
+import { Inert } from '@/core/ui/Inert';
 import { BookmarksScreen } from '@/reading/bookmarks/BookmarksScreen';
 import { ExploreScreen } from '@/reading/explore/ExploreScreen';
 import { VideosTab } from '@/reading/lists/VideosTab';
@@ -178,6 +179,8 @@ export function HomeShell({ navigation, services, settingsPage = EmptyPage }: Ho
     (index: number) => {
       const passed = pagesOnTheWay(currentRef.current, index);
       setCurrent(index);
+      // The page takes the name of the tab's own title once it shows.
+      announceScreen();
       setBuilt((pages) =>
         passed.every((page) => pages.has(page)) ? pages : new Set([...pages, ...passed]),
       );
@@ -229,7 +232,12 @@ export function HomeShell({ navigation, services, settingsPage = EmptyPage }: Ho
   const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
 
   return (
-    <View testID="home-shell" style={[styles.fill, { backgroundColor: colors.background }]}>
+    <View
+      testID="home-shell"
+      style={[styles.fill, styles.barFirst, { backgroundColor: colors.background }]}
+    >
+      {/* First in reading order, drawn last: the keyboard meets the bar before an endless feed. */}
+      <HomeBottomBar pages={pages} current={current} onSelect={showPage} />
       <View style={styles.pager} onLayout={onLayout}>
         <ScreenPages>
           {pages.map((page, index) => {
@@ -252,20 +260,22 @@ export function HomeShell({ navigation, services, settingsPage = EmptyPage }: Ho
                   !shown && !moving && hiddenPage,
                 ]}
               >
-                {built.has(index) ? (
-                  <OnScreen visible={shown}>{pageFor(page, homePage, settingsPage)}</OnScreen>
-                ) : null}
+                <Inert inert={!shown}>
+                  {built.has(index) ? (
+                    <OnScreen visible={shown}>{pageFor(page, homePage, settingsPage)}</OnScreen>
+                  ) : null}
+                </Inert>
               </Animated.View>
             );
           })}
         </ScreenPages>
       </View>
-      <HomeBottomBar pages={pages} current={current} onSelect={showPage} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  barFirst: { flexDirection: 'column-reverse' },
   pager: { flex: 1, overflow: 'hidden' },
 });

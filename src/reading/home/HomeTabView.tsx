@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { CategoryItem } from '@/core/records/CategoryItem';
+import { Inert } from '@/core/ui/Inert';
 
 import { CategoryTab, CategoryTabPlaceholder } from './CategoryTab';
 import { HOME_FEED_PAGE, HomeTopTab } from './HomeTopTab';
@@ -66,7 +67,11 @@ export function HomeTabView({
         renderTabBar={renderTabBar}
         renderScene={({ route }) => {
           const position = routes.findIndex((candidate) => candidate.key === route.key);
-          return <OnScreen visible={position === index}>{pages[position]}</OnScreen>;
+          return (
+            <Inert inert={position !== index}>
+              <OnScreen visible={position === index}>{pages[position]}</OnScreen>
+            </Inert>
+          );
         }}
         initialLayout={{ width }}
         // A category's posts are asked for when its tab is first shown; until then, and while

@@ -24,7 +24,13 @@ export function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.titleRow}>
       <SectionIcon height={22} />
-      <AppText weight="700" size={20} style={styles.title}>
+      <AppText
+        accessibilityRole="header"
+        aria-level={2}
+        weight="700"
+        size={20}
+        style={styles.title}
+      >
         {title}
       </AppText>
     </View>

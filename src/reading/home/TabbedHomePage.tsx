@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TabBar } from 'react-native-tab-view';
 
 import type { SiteConfig } from '@/core/config/SiteConfig';
@@ -18,6 +18,11 @@ export interface TabbedHomePageProps {
   labels: readonly string[];
 }
 
+interface TabLabelProps {
+  focused: boolean;
+  color: string;
+  labelText?: string;
+}
 /** The home page of a site with home categories: the feed and one tab per category. */
 export function TabbedHomePage({ config, categories, labels }: TabbedHomePageProps) {
   const { colors } = useAppTheme();
@@ -49,7 +54,15 @@ export function TabbedHomePage({ config, categories, labels }: TabbedHomePagePro
           options={Object.fromEntries(
             props.navigationState.routes.map((route, position) => [
               route.key,
-              { testID: `home-tab-${position}`, labelStyle: styles.label },
+              {
+                testID: `home-tab-${position}`,
+                // The bar draws each label twice to fade between colours: one copy is read.
+                label: ({ focused, color, labelText }: TabLabelProps) => (
+                  <Text aria-hidden={focused} style={[styles.label, { color }]}>
+                    {labelText}
+                  </Text>
+                ),
+              },
             ]),
           )}
         />
@@ -82,5 +95,11 @@ const styles = StyleSheet.create({
   tabBar: { elevation: 0, boxShadow: 'none' },
   tabContent: { paddingHorizontal: 15 },
   tab: { width: 'auto', minWidth: 0, paddingHorizontal: 0 },
-  label: { fontFamily: fontFamily('Manrope', '600'), fontSize: 15, fontWeight: 'normal' },
+  label: {
+    margin: 4,
+    fontFamily: fontFamily('Manrope', '600'),
+    fontSize: 15,
+    fontWeight: 'normal',
+    backgroundColor: 'transparent',
+  },
 });

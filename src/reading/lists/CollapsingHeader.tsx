@@ -160,6 +160,7 @@ export function CollapsingHeader({
           style={[styles.titleBand, { paddingStart: titleInset, paddingEnd: actions ? 96 : 16 }]}
         >
           <Animated.Text
+            accessibilityRole="header"
             numberOfLines={1}
             style={[
               styles.title,

@@ -94,7 +94,7 @@ export function VideosTab({ api }: VideosTabProps) {
   return (
     <View testID="videos-tab" style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={[styles.bar, { paddingTop: topInset, backgroundColor: colors.background }]}>
-        <AppText weight="700" size={20} style={styles.barTitle}>
+        <AppText accessibilityRole="header" weight="700" size={20} style={styles.barTitle}>
           {t('video-contents')}
         </AppText>
         <Pressable

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { popDialog, type NavigationLike } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useAppTheme } from '@/core/theme';
-import { MIN_TOUCH_SIZE, useEscapeKey } from '@/core/ui/a11y';
+import { MIN_TOUCH_SIZE, useEscapeKey, visuallyHidden } from '@/core/ui/a11y';
 import { imageSourceOf } from '@/core/ui/shippedPictures';
 
 export const MAX_ZOOM = 2.5;
@@ -119,6 +119,9 @@ export function ImageViewer({ url }: { url: string }) {
         </Animated.View>
       </GestureDetector>
       <SafeAreaView pointerEvents="box-none" style={styles.overlay}>
+        <Text accessibilityRole="header" style={visuallyHidden}>
+          {t('picture')}
+        </Text>
         <Pressable
           testID="image-viewer-close"
           accessibilityRole="button"

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +19,7 @@ import type { ArticleScreenProps } from './PostDetailsLayout1';
 
 /** Layout 2: a see-through top bar that scrolls away, the image inside the column. */
 export function PostDetailsLayout2({ post, heroTag }: ArticleScreenProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation() as unknown as NavigationLike;
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -52,8 +54,8 @@ export function PostDetailsLayout2({ post, heroTag }: ArticleScreenProps) {
               </View>
               <Pressable
                 testID="header-image-button"
-                accessibilityRole="imagebutton"
-                accessibilityLabel="open image"
+                accessibilityRole="button"
+                accessibilityLabel={t('open-image')}
                 disabled={imageSourceOf(image) === null}
                 onPress={() => pushScreenAlternate(navigation, 'ImageViewer', { url: image })}
                 style={styles.image}

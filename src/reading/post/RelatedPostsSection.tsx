@@ -55,7 +55,9 @@ export function RelatedPostsSection({ postId, categoryId, api }: RelatedPostsSec
     <View testID="related-posts">
       <View style={styles.header}>
         {buildSectionIcon(22)}
-        <AppText style={styles.title}>{t('contents-you-might-love')}</AppText>
+        <AppText accessibilityRole="header" aria-level={2} style={styles.title}>
+          {t('contents-you-might-love')}
+        </AppText>
       </View>
       {body}
     </View>

@@ -23,7 +23,9 @@ import { boxStore } from '@/core/platform/storage';
 import type { PostItem } from '@/core/records/PostItem';
 import { useHolderStatic } from '@/core/state/hooks';
 import { fontFamily, useAppTheme } from '@/core/theme';
+import { visuallyHidden } from '@/core/ui/a11y';
 import { AppText } from '@/core/ui/AppText';
+import { mirrored, useLayoutRtl } from '@/core/ui/direction';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
 import { ErrorView } from '@/core/ui/ErrorView';
 import { showSnack } from '@/core/ui/feedback';
@@ -61,6 +63,7 @@ export interface SearchScreenProps {
 /** Searches the site's posts and keeps every submitted text as a recent search. */
 export function SearchScreen({ navigation, api, store = boxStore }: SearchScreenProps) {
   const { t } = useTranslation();
+  const rtl = useLayoutRtl();
   const { colors } = useAppTheme();
   const configHolder = useHolderStatic(ConfigController);
   const [client] = useState(() => api ?? new ApiService());
@@ -104,15 +107,22 @@ export function SearchScreen({ navigation, api, store = boxStore }: SearchScreen
     <View testID="search-screen" style={[styles.page, { backgroundColor: colors.background }]}>
       <SafeAreaView edges={['top']} style={{ backgroundColor: colors.background }}>
         <View style={styles.appBar}>
+          <AppText accessibilityRole="header" style={visuallyHidden}>
+            {t('search')}
+          </AppText>
           <Pressable
             testID="search-back"
             accessibilityRole="button"
-            accessibilityLabel="back"
-            hitSlop={8}
+            accessibilityLabel={t('back')}
             onPress={() => popDialog(navigation)}
             style={styles.iconButton}
           >
-            <Feather name="arrow-left" size={24} color={colors.icon} />
+            <Feather
+              name="arrow-left"
+              size={24}
+              color={colors.icon}
+              style={rtl ? mirrored : undefined}
+            />
           </Pressable>
           <TextInput
             ref={field}
@@ -122,6 +132,7 @@ export function SearchScreen({ navigation, api, store = boxStore }: SearchScreen
             onSubmitEditing={submit}
             maxLength={SEARCH_FIELD_MAX_CHARS}
             placeholder={t('search-contents')}
+            accessibilityLabel={t('search-contents')}
             placeholderTextColor={colors.secondaryText}
             returnKeyType="search"
             enterKeyHint="search"
@@ -137,8 +148,7 @@ export function SearchScreen({ navigation, api, store = boxStore }: SearchScreen
           <Pressable
             testID="search-clear"
             accessibilityRole="button"
-            accessibilityLabel="clear"
-            hitSlop={8}
+            accessibilityLabel={t('clear-search')}
             onPress={clear}
             style={styles.iconButton}
           >
@@ -248,7 +258,13 @@ function RecentSearches({
       data={entries}
       keyExtractor={(entry) => String(entry.key)}
       ListHeaderComponent={
-        <AppText weight="600" size={16} style={styles.header}>
+        <AppText
+          accessibilityRole="header"
+          aria-level={2}
+          weight="600"
+          size={16}
+          style={styles.header}
+        >
           {t('recent-searches')}
         </AppText>
       }
@@ -278,34 +294,37 @@ function RecentSearchTile({
   onOpen: () => void;
   onDelete: () => void;
 }) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
+  // The text is the control; the delete button stands beside it, not inside.
   return (
-    <Pressable
-      testID={`recent-search-${index}`}
-      accessibilityRole="button"
-      onPress={onOpen}
-      style={styles.tile}
-    >
-      <Feather name="clock" size={20} color={colors.grey500} />
-      <AppText
-        testID={`recent-search-text-${index}`}
-        size={17}
-        numberOfLines={1}
-        style={styles.tileText}
+    <View style={styles.tile}>
+      <Pressable
+        testID={`recent-search-${index}`}
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={styles.tileOpen}
       >
-        {entry.text}
-      </AppText>
+        <Feather name="clock" size={20} color={colors.grey500} />
+        <AppText
+          testID={`recent-search-text-${index}`}
+          size={17}
+          numberOfLines={1}
+          style={styles.tileText}
+        >
+          {entry.text}
+        </AppText>
+      </Pressable>
       <Pressable
         testID={`recent-search-delete-${index}`}
         accessibilityRole="button"
-        accessibilityLabel="delete"
-        hitSlop={8}
+        accessibilityLabel={t('delete')}
         onPress={onDelete}
         style={styles.iconButton}
       >
         <MaterialIcons name="delete-outline" size={22} color={colors.icon} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -318,7 +337,8 @@ const noBrowserRing =
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  iconButton: { padding: 8 },
+  // 24 and 22 glyphs in boxes of the least touch size.
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
     fontSize: 16,
@@ -328,6 +348,7 @@ const styles = StyleSheet.create({
   },
   body: { padding: 15, flexGrow: 1 },
   header: { marginBottom: 15 },
-  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  tileOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   tileText: { flex: 1, marginHorizontal: 12 },
 });

@@ -106,7 +106,9 @@ function WebNativeTemplateView({ ad, dark, style }: NativeTemplateProps) {
       style={style}
       asset={(_name, element) => element}
       media={<View style={styles.media} />}
-      icon={(url, size) => <Image source={{ uri: url }} accessibilityLabel="" style={{ width: size, height: size }} />}
+      icon={(url, size) => (
+        <Image source={{ uri: url }} accessibilityLabel="" style={{ width: size, height: size }} />
+      )}
     />
   );
 }

@@ -1,0 +1,2 @@
+/** Phones' screen readers move to a new screen by themselves; nothing to do here. */
+export function announceScreen(): void {}
