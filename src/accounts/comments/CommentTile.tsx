@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   // The name takes the free room, so the controls end the row.
   name: { flex: 1, marginEnd: 8 },
-  // The glyphs stay 15 apart while both touch areas grow to 44.
-  reply: { marginEnd: 15 - (44 - 20) / 2 - (44 - 18) / 2 },
+  // Both touch areas are 44 across and side by side, so the glyphs stand 25 apart, not 15.
+  reply: { marginEnd: 0 },
   text: { marginTop: 5 },
   date: { marginTop: 4, marginStart: 15 },
   replyBox: { marginStart: 40, marginTop: 10, marginEnd: 10, marginBottom: 10 },

@@ -21,7 +21,7 @@ export interface ScreenAppBarProps {
 /** The plain top bar of the account screens: back arrow, title, end actions. */
 export function ScreenAppBar({ title, onBack, actions, testID = 'app-bar' }: ScreenAppBarProps) {
   const { colors } = useAppTheme();
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const top = useSafeAreaInsets().top;
   // Layouts mirror for Arabic; a glyph does not, so the arrow is picked by direction.
   const backIcon = i18n.dir() === 'rtl' ? 'arrow-forward' : 'arrow-back';
@@ -38,7 +38,7 @@ export function ScreenAppBar({ title, onBack, actions, testID = 'app-bar' }: Scr
         <Pressable
           testID={`${testID}-back`}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('back')}
           hitSlop={8}
           onPress={onBack}
           style={styles.back}

@@ -24,7 +24,7 @@ export interface SettingsHeaderProps {
  */
 export function SettingsHeader({ title, scrollY, top, onBack }: SettingsHeaderProps) {
   const { colors, fonts } = useAppTheme();
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const travel = EXPANDED_HEADER_HEIGHT - APP_BAR_HEIGHT;
   const translateY = scrollY.interpolate({
     inputRange: [0, travel],
@@ -54,7 +54,7 @@ export function SettingsHeader({ title, scrollY, top, onBack }: SettingsHeaderPr
           <Pressable
             testID="settings-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('back')}
             hitSlop={8}
             onPress={onBack}
             style={styles.back}

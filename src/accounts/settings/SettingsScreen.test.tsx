@@ -106,7 +106,8 @@ async function renderSettings({
 /** The test ids of the rows of one box, in order. */
 /** A switch row's state as assistive technology reads it. */
 function isOn(rowId: string): boolean {
-  return screen.getByTestId(rowId).props['aria-checked'] === true;
+  const { props } = screen.getByTestId(rowId);
+  return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
 }
 
 function rowsOf(boxId: string): string[] {

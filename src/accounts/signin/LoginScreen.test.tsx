@@ -27,7 +27,10 @@ function fill(userName: string, password: string) {
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
-const buttonIsIdle = () => screen.getByTestId('login-submit').props['aria-disabled'] === false;
+const buttonIsIdle = () => {
+  const { props } = screen.getByTestId('login-submit');
+  return (props['aria-disabled'] ?? props.accessibilityState?.disabled) === false;
+};
 
 describe('LoginScreen', () => {
   it.each([

@@ -84,7 +84,7 @@ describe('BannerAdView', () => {
     expect(box).toMatchObject({
       width: 320,
       height: 50,
-      backgroundColor: 'rgb(96, 125, 139)',
+      backgroundColor: 'rgb(84, 110, 122)',
     });
   });
 

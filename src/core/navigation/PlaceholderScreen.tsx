@@ -6,11 +6,15 @@ import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 
 import { popRoute } from './push';
+import { useTranslation } from 'react-i18next';
+import { mirrored, useLayoutRtl } from '@/core/ui/direction';
 
 /** Stands in for a screen that is not built yet: its route name and a way back. */
 export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useNavigation();
+  const { t } = useTranslation();
+  const rtl = useLayoutRtl();
   const { colors } = useAppTheme();
   return (
     <View
@@ -20,12 +24,17 @@ export function PlaceholderScreen() {
       <Pressable
         testID="placeholder-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('back')}
         hitSlop={12}
         onPress={() => popRoute(navigation)}
         style={styles.back}
       >
-        <Feather name="arrow-left" size={24} color={colors.icon} />
+        <Feather
+          name="arrow-left"
+          size={24}
+          color={colors.icon}
+          style={rtl ? mirrored : undefined}
+        />
       </Pressable>
       <View style={styles.center}>
         <AppText weight="600" size={18}>

@@ -231,7 +231,8 @@ describe('OnboardingScreen', () => {
     fireEvent.press(screen.getByTestId('onboarding-next'));
     expect(screen.queryByTestId('onboarding-next')).toBeNull();
     expect(screen.queryByTestId('onboarding-skip')).toBeNull();
-    const dots = screen.getAllByTestId(/onboarding-dot/);
+    // The dots are hidden from screen readers, which hear the page number instead.
+    const dots = screen.getAllByTestId(/onboarding-dot/, { includeHiddenElements: true });
     expect(dots.map((dot) => dot.props.testID)).toEqual([
       'onboarding-dot',
       'onboarding-dot',

@@ -56,6 +56,8 @@ export function TabbedHomePage({ config, categories, labels }: TabbedHomePagePro
               route.key,
               {
                 testID: `home-tab-${position}`,
+                // Named by its label, which is read once (see below).
+                accessibilityLabel: '',
                 // The bar draws each label twice to fade between colours: one copy is read.
                 label: ({ focused, color, labelText }: TabLabelProps) => (
                   <Text aria-hidden={focused} style={[styles.label, { color }]}>

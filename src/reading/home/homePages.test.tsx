@@ -75,7 +75,8 @@ describe('the home app bar', () => {
 
     fireEvent.press(screen.getByTestId('home-menu-button'));
     await settle();
-    fireEvent.press(screen.getByTestId('drawer-scrim'));
+    // Screen readers stay inside the open drawer; the scrim is for the pointer.
+    fireEvent.press(screen.getByTestId('drawer-scrim', { includeHiddenElements: true }));
     await settle();
     expect(screen.queryByTestId('home-drawer')).toBeNull();
   });

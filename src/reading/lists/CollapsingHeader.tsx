@@ -2,7 +2,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useContext, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  I18nManager,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fontFamily } from '@/core/theme';
+import { useLayoutRtl } from '@/core/ui/direction';
+import { useTranslation } from 'react-i18next';
 
 /** The height of a collapsed bar, below the status bar. */
 export const TOOLBAR_HEIGHT = 56;
@@ -86,7 +87,8 @@ export function CollapsingHeader({
 }: CollapsingHeaderProps) {
   const { top, expanded, collapsed } = useHeaderHeights(expandedHeight);
   const range = Math.max(0, expanded - collapsed);
-  const rtl = I18nManager.isRTL;
+  const { t } = useTranslation();
+  const rtl = useLayoutRtl();
 
   const motion = useMemo(() => {
     if (range === 0) return null;
@@ -116,7 +118,7 @@ export function CollapsingHeader({
     <Pressable
       testID="header-back"
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={t('back')}
       hitSlop={8}
       onPress={onBack}
       style={styles.iconButton}

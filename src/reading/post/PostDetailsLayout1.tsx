@@ -105,7 +105,7 @@ export function PostDetailsLayout1({ post, heroTag }: ArticleScreenProps) {
             <View style={styles.gap} />
             <RoundButton
               testID="open-in-browser"
-              label="open in browser"
+              label="open-in-browser"
               icon="open-in-browser"
               onPress={() =>
                 void new AppService(undefined, undefined, undefined, registry).openInCustomTab(

@@ -18,6 +18,8 @@ import { isVideoPost } from './isVideoPost';
 import { PostDetailsLayout1 } from './PostDetailsLayout1';
 import { useOnceRequest } from './useOnceRequest';
 import { VideoPostDetails } from './VideoPostDetails';
+import { useTranslation } from 'react-i18next';
+import { mirrored, useLayoutRtl } from '@/core/ui/direction';
 
 export const LOADER_ERROR_TEXT = 'Something is wrong. Please try again!';
 
@@ -86,6 +88,8 @@ export function PostLoaderScreen({
 
 /** The plain page of the waiting and error states: a back arrow, no title. */
 function LoaderPage({ testID, children }: { testID: string; children: ReactNode }) {
+  const { t } = useTranslation();
+  const rtl = useLayoutRtl();
   const navigation = useNavigation() as unknown as NavigationLike;
   const { colors } = useAppTheme();
   return (
@@ -94,12 +98,17 @@ function LoaderPage({ testID, children }: { testID: string; children: ReactNode 
         <Pressable
           testID="loader-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('back')}
           hitSlop={8}
           onPress={() => popRoute(navigation)}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={colors.text}
+            style={rtl ? mirrored : undefined}
+          />
         </Pressable>
       </View>
       <View style={styles.centre}>{children}</View>

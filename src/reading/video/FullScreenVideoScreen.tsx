@@ -10,6 +10,8 @@ import type { PostItem } from '@/core/records/PostItem';
 
 import { PostVideoPlayer } from './PostVideoPlayer';
 import { PostVideoView } from './PostVideoView';
+import { useTranslation } from 'react-i18next';
+import { mirrored, useLayoutRtl } from '@/core/ui/direction';
 
 /** The video area at the top of a video post: the player, with a back button over its corner. */
 export function FullScreenVideoScreen({ post }: { post: PostItem }) {
@@ -38,6 +40,8 @@ export function FullScreenVideoRoute({
 
 function VideoArea({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
+  const rtl = useLayoutRtl();
   return (
     <SafeAreaView edges={['left', 'top', 'right']} style={styles.area}>
       <View>
@@ -45,12 +49,17 @@ function VideoArea({ children }: { children: ReactNode }) {
         <Pressable
           testID="video-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('back')}
           hitSlop={8}
           onPress={() => popRoute(navigation)}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={30} color="#FFFFFF" />
+          <MaterialIcons
+            name="arrow-back"
+            size={30}
+            color="#FFFFFF"
+            style={rtl ? mirrored : undefined}
+          />
         </Pressable>
       </View>
     </SafeAreaView>

@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PostItem } from '@/core/records/PostItem';
 import { useAppTheme } from '@/core/theme';
+import { touchArea } from '@/core/ui/a11y';
+import { mirrored, useLayoutRtl } from '@/core/ui/direction';
 import { popRoute, type NavigationLike } from '@/core/navigation';
 import { BookmarkButton } from '@/reading/bookmarks/BookmarkButton';
 
@@ -16,25 +19,37 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface RoundButtonProps {
   testID: string;
-  /** The reader's name for the action (screen readers). */
-  label: string;
+  /** The translation key of the action's spoken name. */
+  label: 'back' | 'share' | 'open-in-browser';
   icon: IconName;
   onPress: () => void;
 }
 
-/** A circle in the theme colour around a white icon: back, share, open in browser. */
+/**
+ * A circle in the theme colour around a white icon: back, share, open in browser. The circle is
+ * drawn at its size; the touch area around it is the least one. Back points the reading way.
+ */
 export function RoundButton({ testID, label, icon, onPress }: RoundButtonProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
+  const rtl = useLayoutRtl();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
+      accessibilityLabel={t(label)}
       onPress={onPress}
-      style={[styles.circle, { backgroundColor: colors.accent }]}
+      style={[styles.target, touchArea(RADIUS * 2)]}
     >
-      <MaterialIcons name={icon} size={ICON_SIZE} color={colors.onAccent} />
+      <View style={[styles.circle, { backgroundColor: colors.accent }]}>
+        <MaterialIcons
+          testID={`${testID}-glyph`}
+          name={icon}
+          size={ICON_SIZE}
+          color={colors.onAccent}
+          style={rtl && label === 'back' ? mirrored : undefined}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -92,6 +107,7 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   gap: { width: 10 },
+  target: { alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: RADIUS * 2,
     height: RADIUS * 2,
