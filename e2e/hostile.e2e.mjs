@@ -87,7 +87,7 @@ export const tests = [
         await heart.waitFor({ state: 'visible', timeout: 60000 });
         const tapped = Date.now();
         await heart.click();
-        await page.waitForSelector(`${byTestId(`bookmark-button-${id}`)}[aria-selected="true"]`, {
+        await page.waitForSelector(`${byTestId(`bookmark-button-${id}`)}[aria-pressed="true"]`, {
           timeout: 30000,
         });
         console.log(`       post ${id}: heart filled ${Date.now() - tapped} ms after the tap`);
@@ -100,7 +100,7 @@ export const tests = [
       await page.waitForTimeout(1000);
       assert(
         (await page
-          .locator(`${byTestId(`bookmark-button-${huge}`)}[aria-selected="true"]`)
+          .locator(`${byTestId(`bookmark-button-${huge}`)}[aria-pressed="true"]`)
           .count()) > 0,
         'the heart of the 10 MB post went back: it was not saved',
       );

@@ -9,7 +9,7 @@ import {
 
 import { ThemeController } from '@/core/holders/ThemeController';
 import { devLog, failureText } from '@/core/log';
-import { flushPendingNavigation, navigationRef } from '@/core/navigation';
+import { announceScreen, flushPendingNavigation, navigationRef } from '@/core/navigation';
 import { firebase } from '@/core/platform/firebase';
 import { getAppRegistry, type HolderRegistry } from '@/core/state/HolderRegistry';
 import { HolderProvider, useHolder } from '@/core/state/hooks';
@@ -83,6 +83,14 @@ function ApplicationView() {
     () => () => {
       flushPendingNavigation();
       observer.onReady();
+      announceScreen();
+    },
+    [observer],
+  );
+  const onStateChange = useMemo(
+    () => () => {
+      observer.onStateChange();
+      announceScreen();
     },
     [observer],
   );
@@ -93,9 +101,9 @@ function ApplicationView() {
         ref={navigationRef}
         theme={theme.navigation}
         onReady={onReady}
-        onStateChange={observer.onStateChange}
+        onStateChange={onStateChange}
         linking={linking}
-        // The page keeps the app's name as its title rather than a route name.
+        // The page is named after each screen's own title (announceScreen), not a route name.
         documentTitle={{ enabled: false }}
       >
         <SheetHost>

@@ -115,7 +115,8 @@ export function CommentTile({ comments, comment, onReply, menuFor, isFlagged }: 
               accessibilityRole="button"
               accessibilityLabel={t('reply')}
               onPress={() => onReply(comment)}
-              style={[styles.reply, touchArea(20)]}
+              // Both touch areas are 44 across and side by side, so the glyphs stand 25 apart.
+              style={touchArea(20, 20, { end: (44 - 18) / 2 })}
             >
               <MaterialIcons name="reply" size={20} color={colors.icon} />
             </Pressable>
@@ -140,8 +141,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   // The name takes the free room, so the controls end the row.
   name: { flex: 1, marginEnd: 8 },
-  // Both touch areas are 44 across and side by side, so the glyphs stand 25 apart, not 15.
-  reply: { marginEnd: 0 },
   text: { marginTop: 5 },
   date: { marginTop: 4, marginStart: 15 },
   replyBox: { marginStart: 40, marginTop: 10, marginEnd: 10, marginBottom: 10 },

@@ -77,7 +77,7 @@ export function FormField({
             accessibilityRole="button"
             accessibilityLabel={t(secureTextEntry ? 'show-password' : 'hide-password')}
             onPress={onToggleHidden}
-            style={[styles.toggle, touchArea(18)]}
+            style={touchArea(18, 18, { start: 10 })}
           >
             <Feather name={secureTextEntry ? 'eye-off' : 'eye'} size={18} color={colors.icon} />
           </Pressable>
@@ -112,6 +112,5 @@ const styles = StyleSheet.create({
   },
   icon: { marginEnd: 10 },
   input: { flex: 1, height: '100%', fontSize: 15, paddingVertical: 0 },
-  toggle: { marginStart: 10 },
   error: { marginTop: 4 },
 });

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { useAppTheme } from '@/core/theme';
 
 import { flushPendingNavigation, navigationRef } from './navigationRef';
-import { announceScreen } from './screenTitle';
 
 export interface AppNavigationContainerProps {
   children: ReactNode;
@@ -19,16 +18,8 @@ export function AppNavigationContainer({ children, onStateChange }: AppNavigatio
     <NavigationContainer
       ref={navigationRef}
       theme={theme.navigation}
-      // The page is named after each screen's own title (see announceScreen).
-      documentTitle={{ enabled: false }}
-      onReady={() => {
-        flushPendingNavigation();
-        announceScreen();
-      }}
-      onStateChange={(state) => {
-        onStateChange?.(state);
-        announceScreen();
-      }}
+      onReady={flushPendingNavigation}
+      onStateChange={onStateChange}
     >
       {children}
     </NavigationContainer>

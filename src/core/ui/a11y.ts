@@ -9,14 +9,21 @@ export const MIN_TOUCH_SIZE = 44;
  * padding widens the box, an equal negative margin gives the space back to the layout. Hit slop
  * would do it on phones only; the browser knows nothing of it.
  */
-export function touchArea(width: number, height: number = width): ViewStyle {
+export function touchArea(
+  width: number,
+  height: number = width,
+  margins: { start?: number; end?: number } = {},
+): ViewStyle {
   const horizontal = Math.max(0, (MIN_TOUCH_SIZE - width) / 2);
   const vertical = Math.max(0, (MIN_TOUCH_SIZE - height) / 2);
+  // Every side spelt out: a shorthand beside a caller's own margin would win on the web.
   return {
     paddingHorizontal: horizontal,
     paddingVertical: vertical,
-    marginHorizontal: -horizontal,
-    marginVertical: -vertical,
+    marginStart: (margins.start ?? 0) - horizontal,
+    marginEnd: (margins.end ?? 0) - horizontal,
+    marginTop: -vertical,
+    marginBottom: -vertical,
   };
 }
 

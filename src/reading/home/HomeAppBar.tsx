@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
     minWidth: MIN_TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: -((MIN_TOUCH_SIZE - 22) / 2 - 8),
+    marginStart: -((MIN_TOUCH_SIZE - 22) / 2 - 8),
+    marginEnd: -((MIN_TOUCH_SIZE - 22) / 2 - 8),
   },
   lastAction: { marginStart: 3 - 4, marginEnd: 8 - 4 },
 });

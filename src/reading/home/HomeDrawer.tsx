@@ -96,7 +96,7 @@ export function HomeDrawer({ open, onClose, children }: HomeDrawerProps) {
         accessibilityViewIsModal
         style={[
           styles.panel,
-          rtl ? styles.shadowRtl : styles.shadowLtr,
+          rtl ? styles.rtl : styles.ltr,
           { width: panelWidth, backgroundColor: colors.background, transform: [{ translateX }] },
         ]}
       >
@@ -109,7 +109,14 @@ export function HomeDrawer({ open, onClose, children }: HomeDrawerProps) {
 const styles = StyleSheet.create({
   // Over the page's bar too; elevation orders siblings on Android.
   layer: { zIndex: 10, elevation: 16 },
-  panel: { position: 'absolute', top: 0, bottom: 0, start: 0 },
-  shadowLtr: { boxShadow: '2px 0px 12px rgba(0, 0, 0, 0.25)' },
-  shadowRtl: { boxShadow: '-2px 0px 12px rgba(0, 0, 0, 0.25)' },
+  panel: { position: 'absolute', top: 0, bottom: 0 },
+  // The browser does not turn left and right for a mirrored page; phones turn the start edge.
+  ltr: {
+    ...Platform.select({ web: { left: 0 }, default: { start: 0 } }),
+    boxShadow: '2px 0px 12px rgba(0, 0, 0, 0.25)',
+  },
+  rtl: {
+    ...Platform.select({ web: { right: 0 }, default: { start: 0 } }),
+    boxShadow: '-2px 0px 12px rgba(0, 0, 0, 0.25)',
+  },
 });
