@@ -113,6 +113,11 @@ function TimeAndButtons({
         testID="video-seek-bar"
         accessibilityRole="adjustable"
         accessibilityLabel="position"
+        // A slider says where it stands, in seconds and as the clock shows it.
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, Math.round(duration))}
+        aria-valuenow={Math.round(Math.min(currentTime, Math.max(0, duration)))}
+        aria-valuetext={clockText(currentTime)}
         disabled={!ready}
         style={styles.track}
         onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
