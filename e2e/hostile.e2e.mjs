@@ -156,12 +156,12 @@ export const tests = [
         .getByText('Could not save the bookmark')
         .first()
         .waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForSelector(`${byTestId(`bookmark-button-${large}`)}[aria-selected="false"]`, {
+      await page.waitForSelector(`${byTestId(`bookmark-button-${large}`)}[aria-pressed="false"]`, {
         timeout: 5000,
       });
       assert(
         (await page
-          .locator(`${byTestId(`bookmark-button-${small}`)}[aria-selected="true"]`)
+          .locator(`${byTestId(`bookmark-button-${small}`)}[aria-pressed="true"]`)
           .count()) > 0,
         'the bookmark saved before lost its heart',
       );
