@@ -3,7 +3,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Platform,
@@ -15,6 +14,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { Spinner } from '@/core/ui/Spinner';
 import { ScreenAppBar } from '@/accounts/settings/ScreenAppBar';
 import { ApiService } from '@/core/api/ApiService';
 import { ConfigController } from '@/core/config/ConfigController';
@@ -347,7 +347,7 @@ export function CommentsScreen({ route, ...props }: CommentsScreenProps) {
         />
         {busy ? (
           <View testID="comments-busy" style={styles.busy}>
-            <ActivityIndicator size="large" color={colors.accent} />
+            <Spinner size="large" color={colors.accent} />
           </View>
         ) : null}
       </KeyboardAvoidingView>

@@ -1,7 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Spinner } from '@/core/ui/Spinner';
 import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 
@@ -69,7 +69,7 @@ export function ProgressButton({
             {label}
           </AppText>
         ) : state === 'loading' ? (
-          <ActivityIndicator testID={testID ? `${testID}-loading` : undefined} color="#FFFFFF" />
+          <Spinner testID={testID ? `${testID}-loading` : undefined} color="#FFFFFF" />
         ) : (
           <Feather
             testID={testID ? `${testID}-${state}` : undefined}

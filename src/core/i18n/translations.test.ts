@@ -128,6 +128,7 @@ const expectedKeys = [
   'picture',
   'show-subcategories',
   'page-of',
+  'loading',
 ];
 
 // Brand names and words that really are spelt the same in another language.

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { Spinner } from '@/core/ui/Spinner';
 import { pushPage } from '@/core/navigation';
 import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
@@ -39,7 +40,7 @@ export function NoConfigScreen() {
         style={[styles.button, { backgroundColor: colors.accent }]}
       >
         {busy ? (
-          <ActivityIndicator color="#FFFFFF" />
+          <Spinner color="#FFFFFF" />
         ) : (
           <AppText weight="600" size={15} color="#FFFFFF">
             {t('try-again')}

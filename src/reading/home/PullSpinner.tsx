@@ -1,5 +1,6 @@
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/core/ui/Spinner';
 import { useAppTheme } from '@/core/theme';
 
 /**
@@ -12,7 +13,7 @@ export function PullSpinner({ visible }: { visible: boolean }) {
   return (
     <View testID="pull-spinner" pointerEvents="none" style={styles.layer}>
       <View style={[styles.circle, { backgroundColor: colors.accent }]}>
-        <ActivityIndicator color="#FFFFFF" size="small" />
+        <Spinner color="#FFFFFF" size="small" />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation';
@@ -15,6 +16,8 @@ export interface HtmlImageProps {
   /** The element's width and height attributes, when it has them. */
   width?: number;
   height?: number;
+  /** The element's alt text: empty for a picture the site marks as decorative. */
+  alt?: string;
 }
 
 // Until the picture has loaded and told its size, its box takes the usual photo shape.
@@ -54,7 +57,8 @@ export function FailedPicture({ width, height }: { width: number; height: number
 }
 
 /** A picture in post HTML: cached, with a loading sign, opening the image viewer on a tap. */
-export function HtmlImage({ src, maxWidth, width, height }: HtmlImageProps) {
+export function HtmlImage({ src, maxWidth, width, height, alt }: HtmlImageProps) {
+  const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
   const [natural, setNatural] = useState<{ width: number; height: number }>();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
@@ -70,6 +74,8 @@ export function HtmlImage({ src, maxWidth, width, height }: HtmlImageProps) {
     <Pressable
       testID="html-image"
       accessibilityRole="imagebutton"
+      // The picture is also the way to the viewer, so a decorative one is still named.
+      accessibilityLabel={alt?.trim() || t('open-image')}
       onPress={() => pushScreen(navigation ?? null, 'ImageViewer', { url: src })}
       style={{ width: box.width, height: box.height }}
     >
@@ -77,6 +83,7 @@ export function HtmlImage({ src, maxWidth, width, height }: HtmlImageProps) {
         source={{ uri: src }}
         cachePolicy="disk"
         contentFit="contain"
+        accessibilityLabel={alt ?? ''}
         style={StyleSheet.absoluteFill}
         onLoad={(event) => {
           setNatural({ width: event.source.width, height: event.source.height });

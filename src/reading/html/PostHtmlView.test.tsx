@@ -143,6 +143,15 @@ describe('PostHtmlView', () => {
     });
   });
 
+  it.each([
+    ['its alt text', ' alt="Technology"', 'Technology'],
+    ['the viewer action when the alt is empty', ' alt=""', 'open-image'],
+    ['the viewer action when it has no alt', '', 'open-image'],
+  ])('names a body picture by %s', (_case, alt, name) => {
+    renderBody({ html: `<img src="https://site.example/p-1.png"${alt}>` });
+    expect(screen.getByTestId('html-image').props.accessibilityLabel).toBe(name);
+  });
+
   it('shows the failed-picture box for a picture without src', () => {
     renderBody({ html: '<p>x</p><img alt="gone">' });
     expect(count('html-image-error')).toBe(1);

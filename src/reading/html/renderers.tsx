@@ -77,6 +77,7 @@ function ImageRendering({ src, props }: { src: string | null; props: BlockProps 
       maxWidth={maxWidth}
       width={numberAttribute(attributes.width)}
       height={numberAttribute(attributes.height)}
+      alt={attributes.alt}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/core/ui/Spinner';
 import { devLog, failureText } from '@/core/log';
 
 import { useKeepAwakeWhile } from './keepAwake';
@@ -82,7 +83,7 @@ export function NetworkVideoPlayer({
       />
       {status === 'loading' ? (
         <View testID="video-loading" style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color="#FFFFFF" />
+          <Spinner color="#FFFFFF" />
         </View>
       ) : null}
       {status === 'error' ? (

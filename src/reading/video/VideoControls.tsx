@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { Spinner } from '@/core/ui/Spinner';
 import { fontFamily } from '@/core/theme';
 
 import type { PlaybackControls } from './playback';
@@ -86,7 +86,7 @@ function PlayPauseIcon({
   ready: boolean;
   size: number;
 }) {
-  if (!ready) return <ActivityIndicator testID="video-controls-loading" color="#FFFFFF" />;
+  if (!ready) return <Spinner testID="video-controls-loading" color="#FFFFFF" />;
   return <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={size} color="#FFFFFF" />;
 }
 
