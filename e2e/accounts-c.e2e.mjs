@@ -205,4 +205,56 @@ export const tests = [
       assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
     },
   },
+  {
+    name: 'accounts-c: comments that are not there yet show the empty state, and a pull finds new ones',
+    async run({ page, siteUrl, openApp, errors }) {
+      const posts = await (await fetch(`${siteUrl}/wp-json/wp/v2/posts?per_page=30`)).json();
+      let quiet = null;
+      for (const post of posts) {
+        const res = await fetch(`${siteUrl}/wp-json/wp/v2/comments?post=${post.id}&per_page=1`);
+        if ((await res.json()).length === 0) {
+          quiet = post;
+          break;
+        }
+      }
+      assert(quiet, 'the demo site has no post without comments');
+      await setConfig(siteUrl, {
+        welcome_screen_enabled: '0',
+        onboarding_enabled: '0',
+        post_details_layout: 'layout1',
+      });
+      await openApp(`/${quiet.slug}`);
+      await visible(page, 'post-details-layout1').waitFor({ timeout: 20000 });
+      const button = visible(page, 'comments-button');
+      await button.waitFor({ timeout: 10000 });
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      const empty = visible(page, 'empty-state');
+      await empty.waitFor({ timeout: 15000 });
+      assert((await empty.innerText()).includes('No comments yet'), 'not the no-comments state');
+
+      // Someone else comments meanwhile; a pull over the empty state asks again.
+      const made = await fetch(`${siteUrl}/wp-json/wp/v2/comments`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          post: String(quiet.id),
+          author_name: 'Ines',
+          author_email: 'ines@example.org',
+          content: 'First one here',
+        }),
+      });
+      assert(made.status === 201, `the site refused the comment: ${made.status}`);
+      await empty.hover();
+      for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, -120);
+      const tile = page.locator('[data-testid^="comment-tile-"]:visible').first();
+      await tile.waitFor({ timeout: 10000 });
+      assert((await tile.innerText()).includes('First one here'), 'the new comment is not shown');
+      assert(
+        (await page.locator(`${byTestId('empty-state')}:visible`).count()) === 0,
+        'still empty',
+      );
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+    },
+  },
 ];
