@@ -4,6 +4,9 @@ import { assert, byTestId, setConfig, setStall, siteState } from './lib.mjs';
 
 const RECENT_CARD = `${byTestId('home-feed')} [data-testid^="large-post-card-"]`;
 const NO_CONTENTS = 'No contents found';
+const NO_COMMENTS = 'No comments yet';
+// On home among the popular posts; it has comments.
+const SOURDOUGH = 'Sourdough starter, day one to day ten';
 
 async function openHome({ page, siteUrl, openApp }, patch = {}) {
   await setConfig(siteUrl, { welcome_screen_enabled: '0', home_categories: [], ...patch });
@@ -111,6 +114,62 @@ export const tests = [
         (await page.locator(byTestId('recent-placeholders')).count()) === 0,
         'the placeholders stayed after the answer',
       );
+    },
+  },
+  {
+    name: 'outages: a post opened with the site down offers its related posts and comments again',
+    async run(ctx) {
+      const { page, siteUrl, errors } = ctx;
+      await openHome(ctx, { post_details_layout: 'layout1' });
+      const card = page.getByText(SOURDOUGH, { exact: true }).first();
+      await card.waitFor({ state: 'visible', timeout: 15000 });
+
+      // The card holds the post itself: only what the post screen asks for fails.
+      await setStall(siteUrl, { down: true });
+      await card.click();
+      const post = page.locator(`${byTestId('post-details-layout1')}:visible`);
+      const related = post.locator(byTestId('related-posts'));
+      await related.scrollIntoViewIfNeeded({ timeout: 10000 });
+      await related
+        .locator(byTestId('no-connection'))
+        .waitFor({ state: 'visible', timeout: 10000 });
+      assert(
+        !(await related.innerText()).includes(NO_CONTENTS),
+        `related posts say "${NO_CONTENTS}"`,
+      );
+      await setStall(siteUrl, { down: false });
+      await related.locator(byTestId('no-connection-retry')).click();
+      await related
+        .locator('[data-testid^="related-post-card-"]')
+        .first()
+        .waitFor({ timeout: 10000 });
+
+      await setStall(siteUrl, { down: true });
+      const button = post.locator(byTestId('comments-button'));
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      const comments = page.locator(`${byTestId('comments-screen')}:visible`);
+      await comments
+        .locator(byTestId('no-connection'))
+        .waitFor({ state: 'visible', timeout: 10000 });
+      assert(
+        !(await comments.innerText()).includes(NO_COMMENTS),
+        `the comments say "${NO_COMMENTS}"`,
+      );
+      await setStall(siteUrl, { down: false });
+      await comments.locator(byTestId('no-connection-retry')).click();
+      const tiles = comments.locator('[data-testid^="comment-tile-"]');
+      await tiles.first().waitFor({ timeout: 10000 });
+      const shownBefore = await tiles.count();
+
+      // Reloading shown comments with the site down keeps them and says why.
+      await setStall(siteUrl, { down: true });
+      await comments.locator(byTestId('comments-reload')).click();
+      const snack = page.locator(byTestId('snack'));
+      await snack.waitFor({ state: 'visible', timeout: 10000 });
+      assert(/No internet connection/.test(await snack.innerText()), 'no word of the outage');
+      assert((await tiles.count()) === shownBefore, 'the reload wiped the comments');
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
     },
   },
 ];
