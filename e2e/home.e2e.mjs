@@ -382,4 +382,33 @@ export const tests = [
       );
     },
   },
+  {
+    name: 'home: a category tab under an opened post asks for no further page',
+    async run(ctx) {
+      const { page, siteUrl } = ctx;
+      await openHome(ctx, { home_categories: [3, 6] });
+      await page.click(byTestId('home-tab-1'));
+      const cards = `${byTestId('category-list-3')} [data-testid^="large-post-card-"]`;
+      await page.waitForSelector(cards, { state: 'visible' });
+      const pages = async () =>
+        (await siteState(siteUrl)).requests
+          .map((request) => request.url)
+          // The tab's own pages (the post's related posts ask by category too, without a page).
+          .map((url) => /[?&]categories(?:\[\]|%5B%5D)?=3&page=(\d+)/.exec(url)?.[1])
+          .filter(Boolean)
+          .map(Number);
+      // Scrolled a little, far from the end: the web's hiding of the covered screen moves it.
+      await page.locator(byTestId('category-list-3')).evaluate((node) => {
+        node.scrollTop = 300;
+      });
+      await page.waitForTimeout(800);
+      assert((await pages()).join(',') === '1', `pages before: ${await pages()}`);
+
+      await page.locator(cards).nth(1).click();
+      await page.waitForSelector('[data-testid^="post-details-layout"]', { state: 'visible' });
+      // Long enough for the covered list to have asked, had it been going to.
+      await page.waitForTimeout(1000);
+      assert((await pages()).join(',') === '1', `pages asked under the post: ${await pages()}`);
+    },
+  },
 ];
