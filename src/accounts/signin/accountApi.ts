@@ -130,7 +130,7 @@ export class AccountApi {
         response = await send({ ...this.resetRequest(email), redirect: 'manual' }, this.client);
       }
     } catch (error) {
-      // Nothing reached the site, so nothing was sent.
+      // No answer at all: the site most likely never got the form.
       printLine(failureText(error));
       showToast(RESET_FAILED_TEXT);
       return 'refused';
