@@ -5,6 +5,9 @@ import { htmlToText } from '@/core/utils';
 import { TopImagePostCard, type PostCardProps } from './cardParts';
 import { withErrorBoundary } from '@/core/ui/ErrorBoundary';
 
+/** Far more than two lines hold: the excerpt reads only the start of the body. */
+export const EXCERPT_LENGTH = 300;
+
 /** The ordinary card of the recent posts and the category tabs: image, title and excerpt. */
 function LargePostCardView({ post, heroTag }: PostCardProps) {
   const { colors } = useAppTheme();
@@ -23,7 +26,7 @@ function LargePostCardView({ post, heroTag }: PostCardProps) {
         numberOfLines={2}
         ellipsizeMode="tail"
       >
-        {htmlToText(post.content)}
+        {htmlToText(post.content, EXCERPT_LENGTH)}
       </AppText>
     </TopImagePostCard>
   );

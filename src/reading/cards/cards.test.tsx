@@ -15,7 +15,7 @@ import { makePost, makeSiteConfig } from './__fixtures__/posts';
 import { BookmarkPostCard } from './BookmarkPostCard';
 import { CompactPostCard } from './CompactPostCard';
 import { makeHeroTag } from './heroTag';
-import { LargePostCard } from './LargePostCard';
+import { EXCERPT_LENGTH, LargePostCard } from './LargePostCard';
 import { ListPostCard } from './ListPostCard';
 import { RelatedPostCard } from './RelatedPostCard';
 import { RowPostCard } from './RowPostCard';
@@ -136,6 +136,16 @@ describe('post cards', () => {
       { exact: false },
     );
     expect(screen.getByTestId('card-excerpt').props.numberOfLines).toBe(2);
+  });
+
+  it.each([
+    ['5,000 nested divs', `${'<div>'.repeat(5000)}Deep start${'</div>'.repeat(5000)}`],
+    ['a 5 MB body', `<p>Long start</p>${'<p>More words in another paragraph.</p>'.repeat(140000)}`],
+  ])('builds the excerpt of %s from the start of the body', (_name, content) => {
+    renderCard(<LargePostCard post={makePost({ content })} />);
+    const excerpt = screen.getByTestId('card-excerpt');
+    expect(excerpt).toHaveTextContent(/^(Deep|Long) start/);
+    expect(String(excerpt.props.children).length).toBeLessThanOrEqual(EXCERPT_LENGTH);
   });
 
   it.each([
