@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
 
+import { Picture } from './Picture';
 import { imageSourceOf } from './shippedPictures';
 
 export interface NetworkImageProps {
@@ -42,16 +42,14 @@ function CachedPicture({ url, testID, alt }: { url: string; testID: string; alt?
           <MaterialIcons name="error" size={24} color={colors.grey500} />
         </View>
       ) : (
-        <Image
+        <Picture
           testID={testID}
           source={source}
-          cachePolicy="disk"
-          contentFit="cover"
+          fit="cover"
           recyclingKey={url}
           accessibilityLabel={alt ?? ''}
           transition={150}
           onError={() => setFailedUrl(url)}
-          style={StyleSheet.absoluteFill}
         />
       )}
     </View>

@@ -1,21 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
 
 import { ListGap } from './ListGap';
-
-const SHIMMER_PERIOD_MS = 1000;
-const SHIMMER_EASING = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+import { ShimmerSweep } from './ShimmerSweep';
 
 export interface ShimmerBoxProps {
   height: number;
@@ -27,50 +15,16 @@ export interface ShimmerBoxProps {
 export function ShimmerBox({ height, color }: ShimmerBoxProps) {
   const { colors } = useAppTheme();
   const { width: screenWidth } = useWindowDimensions();
-  const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_PERIOD_MS,
-        easing: SHIMMER_EASING,
-        useNativeDriver: Platform.OS !== 'web',
-        // A loop that never ends must not hold InteractionManager: lists wait on it to grow.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-width, width],
-  });
-
   return (
     <View style={{ height }}>
       <View
         testID="shimmer-box"
-        onLayout={onLayout}
         style={[
           styles.box,
           { height, maxWidth: screenWidth, backgroundColor: color ?? colors.placeholder },
         ]}
       >
-        {width > 0 ? (
-          <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-            <LinearGradient
-              colors={[colors.shimmerBase, colors.shimmerHighlight, colors.shimmerBase]}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={StyleSheet.absoluteFill}
-            />
-          </Animated.View>
-        ) : null}
+        <ShimmerSweep base={colors.shimmerBase} highlight={colors.shimmerHighlight} />
       </View>
     </View>
   );

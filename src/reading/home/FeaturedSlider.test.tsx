@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RequestFailure } from '@/core/api/failures';
@@ -45,6 +46,7 @@ function setUp(options: {
   autoslide?: boolean;
   datetime?: boolean;
   failure?: RequestFailure;
+  screen?: ReturnType<typeof screenWithFocus>;
 }) {
   const config = new ConfigController();
   config.config = SiteConfig.fromJson({
@@ -61,7 +63,16 @@ function setUp(options: {
   const registry = new HolderRegistry()
     .provide(ConfigController, config)
     .provide(FeaturedPostsController, featured);
-  renderWithApp(<FeaturedSlider />, { registry });
+  renderWithApp(
+    options.screen ? (
+      <NavigationContext.Provider value={options.screen as never}>
+        <FeaturedSlider />
+      </NavigationContext.Provider>
+    ) : (
+      <FeaturedSlider />
+    ),
+    { registry },
+  );
   return { featured };
 }
 
@@ -73,6 +84,25 @@ function markedDot(): number {
 function shownPost(): string {
   const page = screen.getByTestId('carousel-page-current');
   return within(page).getByTestId(/^featured-post-card-/).props.testID;
+}
+
+/** The screen the slider sits on, which a pushed screen covers (blur) and uncovers (focus). */
+function screenWithFocus() {
+  const listeners = new Map<string, Set<() => void>>();
+  let focused = true;
+  const emit = (name: 'focus' | 'blur') => {
+    focused = name === 'focus';
+    listeners.get(name)?.forEach((listener) => listener());
+  };
+  return {
+    isFocused: () => focused,
+    addListener(name: string, listener: () => void) {
+      if (!listeners.has(name)) listeners.set(name, new Set());
+      listeners.get(name)!.add(listener);
+      return () => listeners.get(name)!.delete(listener);
+    },
+    emit,
+  };
 }
 
 // A page stays for 4 s, then moves in 800 ms.
@@ -107,6 +137,18 @@ describe('FeaturedSlider', () => {
     setUp({ posts: [post(1), post(2)], autoslide: false });
     act(() => jest.advanceTimersByTime(20000));
     expect(shownPost()).toBe('featured-post-card-1');
+  });
+
+  it('rests while a pushed screen covers the home and plays again when it is back', () => {
+    jest.useFakeTimers();
+    const home = screenWithFocus();
+    setUp({ posts: [post(1), post(2), post(3)], screen: home });
+    act(() => home.emit('blur'));
+    act(() => jest.advanceTimersByTime(20000));
+    expect(shownPost()).toBe('featured-post-card-1');
+    act(() => home.emit('focus'));
+    nextSlide();
+    expect(shownPost()).toBe('featured-post-card-2');
   });
 
   it('opens at the holder index, so a rebuild keeps the post the reader swiped to', () => {

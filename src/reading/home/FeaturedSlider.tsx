@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConfigController } from '@/core/config/ConfigController';
 import { FeaturedPostsController } from '@/core/holders/FeaturedPostsController';
+import { useScreenFocused } from '@/core/navigation/useScreenFocused';
 import type { PostItem } from '@/core/records/PostItem';
 import { useHolder } from '@/core/state/hooks';
 import { useAppTheme } from '@/core/theme';
@@ -49,6 +50,8 @@ function postKey(post: PostItem, index: number): string {
 export function FeaturedSlider() {
   const featured = useHolder(FeaturedPostsController);
   const config = useHolder(ConfigController).config;
+  // Under a pushed screen (a post being read) the carousel rests: nobody sees it move.
+  const inFront = useScreenFocused();
   // One tag per card for as long as this list of posts is shown.
   const [tags] = useState(() => new Map<string, string>());
   const tagFor = useCallback(
@@ -78,7 +81,7 @@ export function FeaturedSlider() {
         height={SLIDER_HEIGHT}
         index={index}
         onIndexChange={onIndexChange}
-        autoPlay={config?.feature_posts_autoslide === true}
+        autoPlay={config?.feature_posts_autoslide === true && inFront}
         intervalMs={AUTOPLAY_INTERVAL_MS}
         moveMs={SLIDE_MOVE_MS}
         handle={featured.carousel}
