@@ -21,6 +21,7 @@ import { useAppTheme, type FontWeightValue } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 import { RoundedNetworkImage } from '@/core/ui/NetworkImages';
 import { titleText } from '@/core/utils';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { BookmarkButton } from '@/reading/bookmarks/BookmarkButton';
 import { openPost } from '@/reading/post/openPost';
 
@@ -52,7 +53,7 @@ export function useOpenPost(
   config: SiteConfig | null,
 ) {
   const navigation = useNavigation() as unknown as NavigationLike;
-  return () => openPost(navigation, post, heroTag ?? null, config);
+  return () => afterNextPaint(() => openPost(navigation, post, heroTag ?? null, config));
 }
 
 interface CardSurfaceProps {

@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { pushScreen } from '@/core/navigation';
 import { useAppTheme } from '@/core/theme';
 import { LoadingRow } from '@/core/ui/LoadingRow';
+import { Picture } from '@/core/ui/Picture';
 
 export interface HtmlImageProps {
   src: string | null;
@@ -79,14 +79,12 @@ export function HtmlImage({ src, maxWidth, width, height, alt }: HtmlImageProps)
       onPress={() => pushScreen(navigation ?? null, 'ImageViewer', { url: src })}
       style={{ width: box.width, height: box.height }}
     >
-      <Image
+      <Picture
         source={{ uri: src }}
-        cachePolicy="disk"
-        contentFit="contain"
-        accessibilityLabel={alt ?? ''}
-        style={StyleSheet.absoluteFill}
-        onLoad={(event) => {
-          setNatural({ width: event.source.width, height: event.source.height });
+        fit="contain"
+        label={alt?.trim() || undefined}
+        onLoad={(size) => {
+          setNatural(size);
           setState('loaded');
         }}
         onError={() => setState('failed')}

@@ -67,7 +67,7 @@ function renderBody(props: PostHtmlViewProps, config: Record<string, unknown> = 
 }
 
 function count(testID: string): number {
-  return screen.queryAllByTestId(testID).length;
+  return screen.queryAllByTestId(testID, { includeHiddenElements: true }).length;
 }
 
 beforeAll(preloadIconFonts);
@@ -78,7 +78,9 @@ describe('PostHtmlView', () => {
     // The tweet, the plain blockquote (generic page) and the Facebook post.
     expect(count('social-embed')).toBe(3);
     expect(count('quote-block')).toBe(1);
-    expect(screen.getByText(/Read slowly\.\s*Ann/)).toBeTruthy();
+    // The citation stands apart from the quoted words.
+    expect(within(screen.getByTestId('quote-block')).getByText('Read slowly.')).toBeTruthy();
+    expect(screen.getByTestId('quote-citation')).toHaveTextContent('— Ann');
     expect(count('video-player-youtube')).toBe(1);
     expect(count('video-player-vimeo')).toBe(1);
     expect(count('video-player-network')).toBe(1);
@@ -136,7 +138,7 @@ describe('PostHtmlView', () => {
 
   it('opens a tapped picture in the image viewer', () => {
     const { navigation } = renderBody({ html: '<img src="https://site.example/p-1.png">' });
-    fireEvent.press(screen.getByTestId('html-image'));
+    fireEvent.press(screen.getByTestId('html-image', { includeHiddenElements: true }));
     expect(navigation.top()).toMatchObject({
       name: 'ImageViewer',
       params: { url: 'https://site.example/p-1.png' },
@@ -207,6 +209,75 @@ describe('PostHtmlView', () => {
         expect(openOutside).not.toHaveBeenCalled();
       },
     );
+  });
+});
+
+describe('bodies that are hard to render', () => {
+  const nest = (open: string, close: string, text: string) =>
+    `${open.repeat(1000)}${text}${close.repeat(1000)}`;
+
+  it.each([
+    ['div', '<div>', '</div>'],
+    ['b', '<b>', '</b>'],
+    ['ul', '<ul><li>', '</li></ul>'],
+    ['span', '<span>', '</span>'],
+  ])('renders the text under 1,000 nested %s levels', (tag, open, close) => {
+    renderBody({ html: `${nest(open, close, `Deep ${tag} text`)}<p>After</p>` });
+    expect(screen.getByText(`Deep ${tag} text`)).toBeOnTheScreen();
+    expect(screen.getByText('After')).toBeOnTheScreen();
+  });
+
+  it('shows the start of a long body at once and the rest over the following frames', async () => {
+    const html = Array.from({ length: 400 }, (_, i) => `<p>Paragraph ${i}.</p>`).join('');
+    renderBody({ html });
+    expect(screen.getByText('Paragraph 0.')).toBeOnTheScreen();
+    expect(screen.queryByText('Paragraph 399.')).toBeNull();
+    expect(await screen.findByText('Paragraph 399.')).toBeOnTheScreen();
+  });
+
+  describe('a body too long to show whole', () => {
+    const html = `<p>The start.</p>${'<p>More of the same, and more.</p>'.repeat(12000)}`;
+    let openTab: jest.SpyInstance;
+    beforeEach(() => {
+      openTab = jest.spyOn(AppService.prototype, 'openInCustomTab').mockResolvedValue();
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('shows its start, says the rest is too long and opens the post on the site', async () => {
+      renderBody({ html, link: 'https://site.example/the-post/' });
+      expect(screen.getByText('The start.')).toBeOnTheScreen();
+      expect(
+        within(screen.getByTestId('post-html-too-long')).getByText('post-too-long'),
+      ).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('post-html-open-in-browser')));
+      expect(openTab.mock.calls).toEqual([['https://site.example/the-post/']]);
+    });
+
+    it('offers no link for a body that has no page of its own', () => {
+      renderBody({ html, kind: 'comment' });
+      expect(screen.getByTestId('post-html-too-long')).toBeOnTheScreen();
+      expect(screen.queryByTestId('post-html-open-in-browser')).toBeNull();
+    });
+  });
+
+  it('keeps the lines of a code sample', () => {
+    renderBody({
+      html: '<pre class="wp-block-code"><code>a = 1;\nif (a &lt; 2) {\n  go();\n}</code></pre>',
+    });
+    expect(
+      within(screen.getByTestId('code-block')).getByText('a = 1;\nif (a < 2) {\n  go();\n}'),
+    ).toBeTruthy();
+  });
+
+  it('leaves no caption where the body shows no video', () => {
+    const html =
+      '<p>Intro</p><figure class="wp-block-video"><video src="https://site.example/v.mp4"></video><figcaption>The clip</figcaption></figure>';
+    renderBody({ html, kind: 'videoPost' });
+    expect(screen.queryByText('The clip')).toBeNull();
+    screen.unmount();
+    renderBody({ html });
+    expect(screen.getByText('The clip')).toBeOnTheScreen();
+    expect(count('video-player-network')).toBe(1);
   });
 });
 

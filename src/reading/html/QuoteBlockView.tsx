@@ -1,28 +1,33 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, useAppTheme } from '@/core/theme';
-import { htmlToText } from '@/core/utils/htmlToText';
 
-// Paragraphs and line breaks end a line: the quote's text and its citation must not run together.
-const LINE_ENDS = /<br\s*\/?>|<\/(?:p|div|h[1-6]|li|figcaption)\s*>/gi;
+import { quoteParts } from './quoteParts';
+import { CITATION_SIZE, QUOTE_TEXT_SIZE } from './quoteStyle';
 
-/** The plain text of a quote, one line per paragraph. */
-export function quoteText(html: string): string {
-  return htmlToText(html.replace(LINE_ENDS, (end) => `${end}\n`))
-    .replace(/\n{2,}/g, '\n')
-    .trim();
-}
+export { quoteText } from './quoteParts';
 
-/** A quote from post HTML: an accent bar beside the quoted text. */
+/** A quote from post HTML: an accent bar beside the quoted text, its citation set apart. */
 export function QuoteBlockView({ html }: { html: string }) {
   const { colors } = useAppTheme();
+  const { text, citation } = quoteParts(html);
   return (
     <View testID="quote-block" style={styles.inset}>
       <View style={styles.row}>
         <View style={styles.strip}>
           <View style={[styles.bar, { backgroundColor: colors.accent }]} />
         </View>
-        <Text style={[styles.text, { color: colors.bodyText }]}>{quoteText(html)}</Text>
+        <View style={styles.body}>
+          <Text style={[styles.text, { color: colors.bodyText }]}>{text}</Text>
+          {citation !== '' ? (
+            <Text
+              testID="quote-citation"
+              style={[styles.citation, { color: colors.secondaryText }]}
+            >
+              {`— ${citation}`}
+            </Text>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -33,5 +38,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   strip: { width: 20, alignItems: 'center' },
   bar: { width: 2, flex: 1 },
-  text: { flex: 1, fontSize: 16, fontFamily: fontFamily('Open Sans', '400') },
+  body: { flex: 1 },
+  text: { fontSize: QUOTE_TEXT_SIZE, fontFamily: fontFamily('Open Sans', '400') },
+  citation: {
+    marginTop: 6,
+    fontSize: CITATION_SIZE,
+    fontFamily: fontFamily('Open Sans', '600'),
+  },
 });

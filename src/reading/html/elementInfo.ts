@@ -34,6 +34,22 @@ export function elementOuterHtml(node: DomLike | null | undefined): string {
   return DomUtils.getOuterHTML(node as unknown as SerializableNode, { decodeEntities: true });
 }
 
+// The HTML engine collapses white space in the tree it renders from; code must keep its lines,
+// so the source of code elements is taken before the engine sees the tree.
+const sourceHtml = new WeakMap<object, string>();
+
+/** Keeps the inner HTML of every code element under `root` as it was parsed. */
+export function keepCodeSource(root: DomLike): void {
+  const stack = [root];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (node.type === 'tag' && node.name?.toLowerCase() === 'code') {
+      sourceHtml.set(node, elementHtmlText(node));
+    }
+    if (node.children) stack.push(...node.children);
+  }
+}
+
 /** What the tag rules look at. The HTML texts are built only when a rule asks for them. */
 export interface HtmlElementInfo {
   tagName: string;
@@ -56,7 +72,7 @@ export function elementInfo(node: DomLike): HtmlElementInfo {
       .filter((child) => child.type === 'tag' && child.name?.toLowerCase() === 'source')
       .map((child) => child.attribs?.src ?? '')
       .filter((src) => src.trim() !== ''),
-    innerHtml: () => elementHtmlText(node),
+    innerHtml: () => sourceHtml.get(node) ?? elementHtmlText(node),
     outerHtml: () => elementOuterHtml(node),
   };
 }

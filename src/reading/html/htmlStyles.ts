@@ -25,6 +25,8 @@ function lineHeightFor(fontSize: number): number {
 export interface HtmlStyleColors {
   bodyText: string;
   grey300: string;
+  /** Links in the body. */
+  link: string;
 }
 
 /** The style rules by tag for a body with the given paragraph margin. */
@@ -53,8 +55,13 @@ export function buildTagsStyles(
       lineHeight: lineHeightFor(BODY_FONT_SIZE),
     },
     figure: { margin: 0, padding: 0 },
+    a: { color: colors.link, textDecorationColor: colors.link },
   };
   for (const tag of ['p', 'figcaption']) styles[tag] = { margin: paragraphMargin };
+  // Lists keep to the text's column: their markers start where a paragraph's text does.
+  for (const tag of ['ul', 'ol']) {
+    styles[tag] = { marginLeft: paragraphMargin, marginRight: paragraphMargin };
+  }
   for (const [tag, em] of Object.entries(HEADING_SIZES)) {
     const fontSize = Math.round(BODY_FONT_SIZE * em * 100) / 100;
     styles[tag] = { margin: paragraphMargin, fontSize, lineHeight: lineHeightFor(fontSize) };

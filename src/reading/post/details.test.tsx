@@ -97,8 +97,14 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** Lets the tag and related requests settle. */
+const fakeTimers = () => 'clock' in setTimeout;
+
+/** Lets the blocks after the body join (a frame later) and their requests settle. */
 async function settle() {
+  await act(async () => {
+    if (fakeTimers()) jest.advanceTimersByTime(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   await act(async () => {});
 }
 

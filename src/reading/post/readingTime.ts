@@ -16,8 +16,17 @@ export function readingTimeMessage(words: number): string {
   return minutes < 1 ? 'less than a minute' : `${minutes} min read`;
 }
 
+// The same post is often opened more than once: its line is worked out once.
+const recent = new Map<string, string>();
+const REMEMBERED = 16;
+
 /** The reading-time line of a post's HTML content; "" for empty content. */
 export function readingTimeText(content: string): string {
   if (content === '') return '';
-  return readingTimeMessage(countWords(htmlToText(content)));
+  const known = recent.get(content);
+  if (known !== undefined) return known;
+  const line = readingTimeMessage(countWords(htmlToText(content)));
+  if (recent.size >= REMEMBERED) recent.delete(recent.keys().next().value!);
+  recent.set(content, line);
+  return line;
 }

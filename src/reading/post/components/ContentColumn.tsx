@@ -11,6 +11,7 @@ import { PostHtmlView } from '@/reading/html/PostHtmlView';
 
 import { PostTagChips } from '../PostTagChips';
 import { RelatedPostsSection } from '../RelatedPostsSection';
+import { useAfterFirstFrame } from './afterFirstFrame';
 
 interface ContentColumnProps {
   post: PostItem;
@@ -22,6 +23,9 @@ interface ContentColumnProps {
 
 /** Everything below a layout's header, the same in the four details screens. */
 export function ContentColumn({ post, header, videoPost = false }: ContentColumnProps) {
+  // What comes after the body is below the first screen: it joins a frame later, so the header
+  // and the start of the body paint first.
+  const rest = useAfterFirstFrame();
   return (
     <View testID="post-content">
       {header}
@@ -32,11 +36,16 @@ export function ContentColumn({ post, header, videoPost = false }: ContentColumn
         renderVideos={!videoPost}
         renderIframes={!videoPost}
         paragraphMargin={20}
+        link={post.link}
       />
       <View style={styles.afterBody} />
-      <PostTagChips tagIds={post.tags} />
-      <PlacementAd placement="post_details_bottom" />
-      <RelatedPostsSection postId={post.id} categoryId={post.cat_id} />
+      {rest ? (
+        <>
+          <PostTagChips tagIds={post.tags} />
+          <PlacementAd placement="post_details_bottom" />
+          <RelatedPostsSection postId={post.id} categoryId={post.cat_id} />
+        </>
+      ) : null}
       <View style={styles.end} />
     </View>
   );
