@@ -1,0 +1,250 @@
+import { assert, byTestId, setConfig } from './lib.mjs';
+
+// Bodies served in place of a real post's: the post keeps its other fields.
+const BASE_SLUG = 'notes-from-the-workshop-tables-quotes-code';
+const TOO_LONG_KEY_TEXT = 'The rest of this post is too long to show here.';
+
+function visible(page, id) {
+  return page.locator(`${byTestId(id)}:visible`).first();
+}
+
+async function basePost(siteUrl) {
+  const [post] = await (await fetch(`${siteUrl}/wp-json/wp/v2/posts?slug=${BASE_SLUG}`)).json();
+  return post;
+}
+
+/** Opens a post with the given body through a start link (layout 1). */
+async function openBody(page, siteUrl, openApp, html, { slug = 'served-body', config = {} } = {}) {
+  const base = await basePost(siteUrl);
+  const post = { ...base, id: 9100, slug, content: { rendered: html, protected: false } };
+  const body = JSON.stringify([post]);
+  await page.route(`${siteUrl}/wp-json/wp/v2/posts?slug=${slug}*`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=UTF-8',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body,
+    }),
+  );
+  await setConfig(siteUrl, { welcome_screen_enabled: '0', ...config });
+  await openApp(`/${slug}`);
+  await visible(page, 'post-details-layout1').waitFor({ timeout: 30000 });
+  const root = visible(page, 'post-html');
+  await root.waitFor({ timeout: 30000 });
+  return root;
+}
+
+/** Every way a body could try to run code, each setting window.__pwned when it works. */
+const HOSTILE_BLOCKS = [
+  '<script>window.__pwned = "script"</script>',
+  '<p id="hover-me" onmouseover="window.__pwned = \'mouseover\'" onclick="window.__pwned = \'click\'">Hover and tap me</p>',
+  '<img src="/no-such-picture.png" onerror="window.__pwned = \'onerror\'" alt="broken">',
+  '<p><a id="js-link" href="javascript:window.__pwned=\'link\'">A script link</a> and ' +
+    '<a id="js-tab-link" href="java&#09;script:window.__pwned=\'tab link\'">another</a></p>',
+  '<iframe srcdoc="<script>parent.__pwned = \'srcdoc\'</script>"></iframe>',
+  '<svg onload="window.__pwned = \'svg\'"><script>window.__pwned = "svg script"</script></svg>',
+  '<details open ontoggle="window.__pwned = \'toggle\'"><summary>More</summary>x</details>',
+  '<object data="javascript:window.__pwned=\'object\'"></object>',
+  '<form action="javascript:window.__pwned=\'form\'"><button id="form-button">Send</button></form>',
+  '<p style="background:url(javascript:window.__pwned=\'style\')">Styled</p>',
+];
+
+const HOSTILE_BODY = [
+  '<p>Safe start of the hostile post.</p>',
+  ...HOSTILE_BLOCKS,
+  // The same payloads inside blocks that need the app's own views.
+  `<table><tr><td>${HOSTILE_BLOCKS.slice(1, 4).join('')}<p>Cell text</p></td></tr></table>`,
+  '<pre class="wp-block-code"><code>&lt;script&gt;not run&lt;/script&gt;</code></pre>',
+  '<p>Safe end of the hostile post.</p>',
+].join('\n');
+
+/** Page-wide figures from the browser itself, after a forced garbage collection. */
+async function memoryFigures(cdp) {
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+}
+
+async function openAndClose(page, cardIndex) {
+  const cards = page.locator('[data-testid^="large-post-card-"]:visible');
+  const card = cards.nth(cardIndex);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await visible(page, 'post-details-layout1').waitFor({ timeout: 15000 });
+  await visible(page, 'post-html').waitFor({ timeout: 15000 });
+  await visible(page, 'back-button').click();
+  await page.locator(byTestId('post-details-layout1')).waitFor({ state: 'detached' });
+}
+
+export const tests = [
+  {
+    name: 'post body: a table inside a fast body renders in its place through the app views',
+    async run({ page, siteUrl, openApp, errors }) {
+      const html = [
+        '<p>First paragraph of the body.</p>',
+        '<figure class="wp-block-table"><table><tr><th>Kind</th><th>Time</th></tr>' +
+          '<tr><td>Walk</td><td>2 h</td></tr></table><figcaption>Times</figcaption></figure>',
+        '<p>Last paragraph of the body.</p>',
+      ].join('');
+      const root = await openBody(page, siteUrl, openApp, html);
+      const table = root.locator(byTestId('html-table'));
+      await table.waitFor({ timeout: 15000 });
+      const layout = await root.evaluate((body) => {
+        const find = (text) =>
+          [...body.querySelectorAll('*')].find(
+            (el) => el.children.length === 0 && el.textContent.includes(text),
+          );
+        const first = find('First paragraph');
+        const last = find('Last paragraph');
+        const cell = find('Walk');
+        const after = (a, b) =>
+          Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+        return {
+          firstTag: first.tagName,
+          lastTag: last.tagName,
+          inOrder: after(first, cell) && after(cell, last),
+          stacked:
+            first.getBoundingClientRect().bottom <= cell.getBoundingClientRect().top &&
+            cell.getBoundingClientRect().bottom <= last.getBoundingClientRect().top,
+        };
+      });
+      // The paragraphs are the browser's own; the table is the app's, between them.
+      assert(layout.firstTag === 'P' && layout.lastTag === 'P', `paragraphs as ${layout.firstTag}`);
+      assert(
+        layout.inOrder && layout.stacked,
+        `the table is out of place: ${JSON.stringify(layout)}`,
+      );
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+    },
+  },
+  {
+    name: 'post body: nothing in a hostile body runs, on the fast path or in fallback blocks',
+    async run({ page, siteUrl, openApp, errors }) {
+      await page.addInitScript(() => {
+        window.__opened = [];
+        window.open = (url) => {
+          window.__opened.push(String(url));
+          return null;
+        };
+      });
+      const root = await openBody(page, siteUrl, openApp, HOSTILE_BODY);
+      await page.waitForFunction(
+        (id) =>
+          [...document.querySelectorAll(`[data-testid="${id}"]`)].some((el) =>
+            el.textContent.includes('Safe end of the hostile post.'),
+          ),
+        'post-html',
+        { timeout: 15000 },
+      );
+      // Touch everything a reader could touch.
+      for (const text of ['Hover and tap me', 'A script link', 'another', 'Cell text']) {
+        const target = root.getByText(text).first();
+        if ((await target.count()) === 0) continue;
+        await target.hover();
+        await target.click({ force: true });
+      }
+      await page.waitForTimeout(500);
+      const pwned = await page.evaluate(() => window.__pwned);
+      assert(pwned === undefined, `the body ran code: ${pwned}`);
+      const opened = await page.evaluate(() => window.__opened);
+      assert(
+        opened.every((url) => /^https?:/i.test(url)),
+        `a link opened ${opened.join(', ')}`,
+      );
+      const iframes = await root.locator('iframe[srcdoc], script, object, embed, form').count();
+      assert(iframes === 0, `${iframes} executable elements in the body`);
+      const handlers = await root.evaluate((el) =>
+        [...el.querySelectorAll('*')].flatMap((node) =>
+          [...node.attributes].filter((a) => /^on/i.test(a.name)).map((a) => a.name),
+        ),
+      );
+      assert(handlers.length === 0, `event attributes in the body: ${handlers.join(', ')}`);
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+    },
+  },
+  {
+    name: 'post body: 1,000 nested levels of div, b, ul and span render their text',
+    async run({ page, siteUrl, openApp, errors }) {
+      const nest = (open, close, text) => `${open.repeat(1000)}${text}${close.repeat(1000)}`;
+      const html = [
+        nest('<div>', '</div>', 'Deep div text'),
+        nest('<b>', '</b>', 'Deep bold text'),
+        nest('<ul><li>', '</li></ul>', 'Deep list text'),
+        nest('<span>', '</span>', 'Deep span text'),
+        '<p>After the deep blocks.</p>',
+      ].join('');
+      const started = Date.now();
+      const root = await openBody(page, siteUrl, openApp, html);
+      for (const text of ['Deep div text', 'Deep bold text', 'Deep list text', 'Deep span text']) {
+        await root.getByText(text).first().waitFor({ timeout: 15000 });
+      }
+      await root.getByText('After the deep blocks.').waitFor();
+      console.log(`       deep body shown in ${Date.now() - started} ms`);
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+    },
+  },
+  {
+    name: 'post body: a 10 MB body shows its start soon and says the rest is too long',
+    async run({ page, siteUrl, openApp, errors }) {
+      const paragraph = (i) =>
+        `<p>Paragraph ${i} of a very long post, which goes on and on about nothing much at all.</p>`;
+      const parts = [];
+      let size = 0;
+      for (let i = 1; size < 10 * 1024 * 1024; i += 1) {
+        const p = paragraph(i);
+        parts.push(p);
+        size += p.length;
+      }
+      const html = parts.join('');
+      const started = Date.now();
+      const root = await openBody(page, siteUrl, openApp, html, { slug: 'ten-megabytes' });
+      await root.getByText('Paragraph 1 of a very long post', { exact: false }).first().waitFor();
+      const firstShown = Date.now() - started;
+      const notice = visible(page, 'post-html-too-long');
+      await notice.waitFor({ timeout: 30000 });
+      const noticeShown = Date.now() - started;
+      console.log(
+        `       ${parts.length} paragraphs: start shown after ${firstShown} ms, the notice ` +
+          `after ${noticeShown} ms`,
+      );
+      const text = await notice.innerText();
+      assert(text.includes(TOO_LONG_KEY_TEXT), `the notice says "${text}"`);
+      await notice.locator(byTestId('post-html-open-in-browser')).waitFor();
+      assert(noticeShown < 15000, `the long body took ${noticeShown} ms`);
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+    },
+  },
+  {
+    name: 'post body: opening and closing 30 posts keeps heap, nodes and listeners flat',
+    async run({ page, siteUrl, openApp, errors }) {
+      await setConfig(siteUrl, { welcome_screen_enabled: '0', post_details_layout: 'layout1' });
+      await openApp();
+      await page.locator('[data-testid^="large-post-card-"]:visible').first().waitFor({
+        timeout: 20000,
+      });
+      const cdp = await page.context().newCDPSession(page);
+      // The first openings load screens, fonts and pictures that stay cached afterwards.
+      for (let i = 0; i < 2; i += 1) await openAndClose(page, i % 2);
+      await page.waitForTimeout(500);
+      const before = await memoryFigures(cdp);
+      for (let i = 0; i < 30; i += 1) await openAndClose(page, i % 2);
+      await page.waitForTimeout(500);
+      const after = await memoryFigures(cdp);
+      const grown = {
+        heap: (after.heap - before.heap) / 1024 / 1024,
+        nodes: after.nodes - before.nodes,
+        listeners: after.listeners - before.listeners,
+      };
+      console.log(
+        `       30 posts: heap ${(before.heap / 1048576).toFixed(1)} → ${(after.heap / 1048576).toFixed(1)} MB, ` +
+          `nodes ${before.nodes} → ${after.nodes}, listeners ${before.listeners} → ${after.listeners}`,
+      );
+      await cdp.detach();
+      assert(grown.listeners <= 30, `${grown.listeners} more listeners after 30 posts`);
+      assert(grown.nodes <= 1500, `${grown.nodes} more DOM nodes after 30 posts`);
+      assert(grown.heap <= 4, `the heap grew ${grown.heap.toFixed(1)} MB over 30 posts`);
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+    },
+  },
+];
