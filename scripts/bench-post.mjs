@@ -13,10 +13,9 @@
 //   [--build-dir=DIR] [--skip-build] (or BENCH_ROUNDS, BENCH_SITE_PORT, BENCH_APP_PORT,
 //   BENCH_BUILD_DIR, BENCH_SKIP_BUILD=1). The build dir is the bench's scratch folder: the plain
 //   page is written into it.
-import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { readdirSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
 
 import { buildWebApp, launchBrowser, serveStatic, startSite } from '../e2e/harness.mjs';
 import { setConfig } from '../e2e/lib.mjs';

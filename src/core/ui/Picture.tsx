@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 /** A web address, or a picture shipped with the app (its module). */
-export type PictureSource = { uri: string } | number;
+export type PictureSource = { uri?: string } | number;
 
 export interface PictureProps {
   source: PictureSource;

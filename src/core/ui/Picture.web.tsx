@@ -5,7 +5,7 @@ import type { PictureProps, PictureSource } from './Picture';
 export type { PictureProps, PictureSource } from './Picture';
 
 function addressOf(source: PictureSource): string {
-  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+  return typeof source === 'number' ? Asset.fromModule(source).uri : (source.uri ?? '');
 }
 
 /**
