@@ -114,7 +114,8 @@ export const tests = [
       const card = page.locator(byTestId(`row-post-card-${post.id}`));
       await card.waitFor({ timeout: 15000 });
       const shown = async (root, id) => {
-        const image = root.locator(`${byTestId(id)} img`).first();
+        // The picture is the img itself, or an img inside a box with the id.
+        const image = root.locator(`img${byTestId(id)}, ${byTestId(id)} img`).first();
         await image.waitFor({ state: 'attached', timeout: 10000 });
         await page.waitForFunction((node) => node.complete, await image.elementHandle());
         return image.evaluate((node) => ({ src: node.currentSrc, width: node.naturalWidth }));
