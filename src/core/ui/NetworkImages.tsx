@@ -47,7 +47,8 @@ function CachedPicture({ url, testID, alt }: { url: string; testID: string; alt?
           source={source}
           fit="cover"
           recyclingKey={url}
-          accessibilityLabel={alt ?? ''}
+          // A picture the site gave no words is decoration to a screen reader.
+          label={alt?.trim() || undefined}
           transition={150}
           onError={() => setFailedUrl(url)}
         />

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { RenderHTMLSource, useAmbientTRenderEngine } from 'react-native-render-html';
 
 import { useAppTheme } from '@/core/theme';
@@ -174,7 +175,12 @@ export function HtmlBody({
   const { colors } = useAppTheme();
   const root = useRef<HTMLDivElement>(null);
   ensureBodyStylesheet(paragraphMargin);
-  const stream = useMemo(() => bodyStream(html, baseUrl, rules), [html, baseUrl, rules]);
+  const { t } = useTranslation();
+  const pictureName = t('open-image');
+  const stream = useMemo(
+    () => bodyStream(html, baseUrl, rules, pictureName),
+    [html, baseUrl, rules, pictureName],
+  );
   const shown = useStreamedCount(stream);
   const pieces = stream.pieces;
   useRunEvents(root, actions);

@@ -11,7 +11,7 @@ const VIDEO_POST: RenderRules = { renderVideos: false, renderIframes: false, soc
 const NO_EMBEDS: RenderRules = { renderVideos: true, renderIframes: true, socialEmbeds: false };
 
 function piecesOf(html: string, rules: RenderRules = ARTICLE): BodyPiece[] {
-  const stream = bodyStream(html, SITE, rules);
+  const stream = bodyStream(html, SITE, rules, 'Open image');
   stream.piecesWithin(Number.POSITIVE_INFINITY);
   return stream.pieces;
 }
@@ -138,17 +138,24 @@ describe('the web body', () => {
     ).toBe('');
   });
 
-  it("names pictures by the site's alt, hides those without it and resolves their addresses", () => {
+  it("names pictures by the site's alt or by the viewer action, and resolves their addresses", () => {
     const holder = fastHolder(
-      '<img src="/wp-content/a.png" alt="Technology"><img src="//cdn.example/b.png" alt=""><img alt="gone">',
+      '<img src="/wp-content/a.png" alt="Technology"><img src="//cdn.example/b.png" alt="">' +
+        '<img src="c.png"><img alt="gone">',
     );
-    const [named, decoration] = Array.from(holder.querySelectorAll('img'));
-    expect(named!.getAttribute('src')).toBe(`${SITE}/wp-content/a.png`);
-    expect(named!.getAttribute('alt')).toBe('Technology');
-    expect(named!.getAttribute('tabindex')).toBe('0');
-    expect(decoration!.getAttribute('src')).toBe('https://cdn.example/b.png');
-    expect(decoration!.getAttribute('aria-hidden')).toBe('true');
-    expect(decoration!.hasAttribute('tabindex')).toBe(false);
+    const pictures = Array.from(holder.querySelectorAll('img')).map((img) => ({
+      src: img.getAttribute('src'),
+      alt: img.getAttribute('alt'),
+      name: img.getAttribute('aria-label'),
+      role: img.getAttribute('role'),
+      tabindex: img.getAttribute('tabindex'),
+    }));
+    const button = { role: 'button', tabindex: '0' };
+    expect(pictures).toEqual([
+      { src: `${SITE}/wp-content/a.png`, alt: 'Technology', name: 'Technology', ...button },
+      { src: 'https://cdn.example/b.png', alt: '', name: 'Open image', ...button },
+      { src: `${SITE}/c.png`, alt: '', name: 'Open image', ...button },
+    ]);
     // A picture without an address shows the failed-picture box instead.
     expect(holder.querySelector('[data-testid="html-image-error"]')).not.toBeNull();
   });
@@ -178,7 +185,7 @@ describe('the web body', () => {
 
   it('gives the start of a long body first and the rest as it is asked for', () => {
     const body = Array.from({ length: 2000 }, (_, i) => `<p>Paragraph ${i}</p>`).join('');
-    const stream = bodyStream(body, SITE, ARTICLE);
+    const stream = bodyStream(body, SITE, ARTICLE, 'Open image');
     const first = stream.piecesWithin(10);
     expect(first).toBeGreaterThan(0);
     expect(stream.done).toBe(false);

@@ -410,6 +410,8 @@ export class BodyStream {
     private readonly rules: RenderRules,
     /** Cleans the children of a holder in place; null for nodes that are clean already. */
     private readonly clean: ((holder: Element) => void) | null,
+    /** The name of a picture the site gave no words: what a tap on it does. */
+    private readonly pictureName: string,
   ) {
     this.pending = Array.from(root.childNodes)
       .reverse()
@@ -455,7 +457,7 @@ export class BodyStream {
       if (run.some((node) => !isBlankText(node))) {
         this.add({
           kind: 'fast',
-          nodes: prepareRun(run, this.rules),
+          nodes: prepareRun(run, this.rules, this.pictureName),
           weight: Math.ceil(runNodes * FAST_WEIGHT_SHARE),
         });
       }
@@ -491,8 +493,12 @@ export class BodyStream {
 }
 
 /** All the parts of sanitised body nodes at once. */
-export function bodyPieces(fragment: ParentNode, rules: RenderRules): BodyPiece[] {
-  const stream = new BodyStream(fragment, rules, null);
+export function bodyPieces(
+  fragment: ParentNode,
+  rules: RenderRules,
+  pictureName: string,
+): BodyPiece[] {
+  const stream = new BodyStream(fragment, rules, null, pictureName);
   stream.piecesWithin(Number.POSITIVE_INFINITY);
   return stream.pieces;
 }
@@ -501,13 +507,18 @@ export function bodyPieces(fragment: ParentNode, rules: RenderRules): BodyPiece[
  * A body from its HTML, streamed: parsed once by the browser into an inert tree (nothing loads
  * or runs there), its nesting bounded and emptied figures dropped, then cleaned slice by slice.
  */
-export function bodyStream(html: string, baseUrl: string, rules: RenderRules): BodyStream {
+export function bodyStream(
+  html: string,
+  baseUrl: string,
+  rules: RenderRules,
+  pictureName: string,
+): BodyStream {
   const template = document.createElement('template');
   template.innerHTML = html;
   const root = template.content;
   flattenDom(root);
   dropEmptiedDomFigures(root, rules);
-  return new BodyStream(root, rules, (holder) => sanitizeChildren(holder, baseUrl));
+  return new BodyStream(root, rules, (holder) => sanitizeChildren(holder, baseUrl), pictureName);
 }
 
 function failedPicture(document: Document): Element {
@@ -551,7 +562,7 @@ function prepareQuote(quote: Element): Element {
   return box;
 }
 
-function preparePicture(picture: HTMLImageElement): void {
+function preparePicture(picture: HTMLImageElement, pictureName: string): void {
   if ((picture.getAttribute('src') ?? '').trim() === '') {
     markPictureFailed(picture);
     return;
@@ -560,15 +571,13 @@ function preparePicture(picture: HTMLImageElement): void {
   picture.setAttribute('data-testid', 'html-image');
   picture.setAttribute('decoding', 'async');
   picture.setAttribute('loading', 'lazy');
+  // Every picture is also the way to the viewer, from the keyboard too: a button named by the
+  // site's alt, or by what it does when the site gave it none.
   const alt = (picture.getAttribute('alt') ?? '').trim();
-  if (alt === '') {
-    // A picture the site left without words is decoration to a screen reader.
-    picture.setAttribute('alt', '');
-    picture.setAttribute('aria-hidden', 'true');
-  } else {
-    // Named pictures open the viewer from the keyboard too.
-    picture.setAttribute('tabindex', '0');
-  }
+  picture.setAttribute('alt', alt);
+  picture.setAttribute('role', 'button');
+  picture.setAttribute('tabindex', '0');
+  picture.setAttribute('aria-label', alt || pictureName);
 }
 
 /** Whether every element child is a block, so the element lays its children out as a column. */
@@ -587,7 +596,11 @@ function holdsOnlyBlocks(element: Element): boolean {
  * pictures with their placeholders and names, links kept from leaving the app, and containers
  * of blocks as columns (CSS would collapse the margins the app keeps apart).
  */
-export function prepareRun(nodes: readonly Node[], rules: RenderRules): Node[] {
+export function prepareRun(
+  nodes: readonly Node[],
+  rules: RenderRules,
+  pictureName: string,
+): Node[] {
   const document = nodes.find((node) => node.ownerDocument)?.ownerDocument;
   const prepared: Node[] = [];
   let line: Element | null = null;
@@ -616,7 +629,9 @@ export function prepareRun(nodes: readonly Node[], rules: RenderRules): Node[] {
     if (rendering === 'quote') prepareQuote(element);
     else element.remove();
   }
-  for (const picture of Array.from(holder.querySelectorAll('img'))) preparePicture(picture);
+  for (const picture of Array.from(holder.querySelectorAll('img'))) {
+    preparePicture(picture, pictureName);
+  }
   for (const link of Array.from(holder.querySelectorAll('a[href]'))) {
     link.setAttribute('rel', 'noopener noreferrer');
   }
