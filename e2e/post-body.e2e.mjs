@@ -77,6 +77,22 @@ async function openAndClose(page, cardIndex) {
   await page.locator(byTestId('post-details-layout1')).waitFor({ state: 'detached' });
 }
 
+/** WCAG contrast of two computed CSS colours (rgb or rgba; alpha taken as opaque). */
+function contrastOf(a, b) {
+  const luminance = (css) => {
+    const [r, g, b] = css
+      .match(/[\d.]+/g)
+      .slice(0, 3)
+      .map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 export const tests = [
   {
     name: 'post body: a table inside a fast body renders in its place through the app views',
@@ -114,6 +130,64 @@ export const tests = [
       assert(
         layout.inOrder && layout.stacked,
         `the table is out of place: ${JSON.stringify(layout)}`,
+      );
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+    },
+  },
+  {
+    name: 'post body: links and quotes read in the app font and theme colours, light and dark',
+    async run({ page, siteUrl, openApp, errors }) {
+      const html =
+        '<p>Read <a href="https://example.com/notes">the notes</a> first.</p>' +
+        '<blockquote class="wp-block-quote"><p>Read slowly.</p><cite>Ann</cite></blockquote>';
+      const seen = [];
+      for (const dark of [false, true]) {
+        if (dark) {
+          await page.evaluate(() =>
+            localStorage.setItem('prefs:theme', JSON.stringify({ kind: 'bool', value: true })),
+          );
+        }
+        const root = await openBody(page, siteUrl, openApp, html);
+        await root.getByText('Read slowly.').waitFor({ timeout: 15000 });
+        const look = await root.evaluate((body) => {
+          const leaf = (text) =>
+            [...body.querySelectorAll('*')].find(
+              (el) => el.children.length === 0 && el.textContent.trim() === text,
+            );
+          const backdrop = (el) => {
+            for (let node = el; node; node = node.parentElement) {
+              const colour = getComputedStyle(node).backgroundColor;
+              if (!/rgba\(.*,\s*0\)$/.test(colour) && colour !== 'transparent') return colour;
+            }
+            return 'rgb(255, 255, 255)';
+          };
+          const of = (text) => {
+            const el = leaf(text);
+            const style = getComputedStyle(el);
+            return { color: style.color, font: style.fontFamily, back: backdrop(el) };
+          };
+          return { link: of('the notes'), quote: of('Read slowly.'), cite: of('Ann') };
+        });
+        seen.push({ dark, ...look });
+      }
+      for (const { dark, link, quote, cite } of seen) {
+        const theme = dark ? 'dark' : 'light';
+        for (const [name, part] of Object.entries({ link, quote, cite })) {
+          const ratio = contrastOf(part.color, part.back);
+          assert(
+            ratio >= 4.5,
+            `${theme}: the ${name} is ${part.color} on ${part.back} (${ratio.toFixed(2)}:1)`,
+          );
+        }
+        // The quote is in the body's own font, not the browser's serif default.
+        assert(
+          quote.font === link.font,
+          `${theme}: the quote is in ${quote.font}, the text in ${link.font}`,
+        );
+      }
+      assert(
+        seen[0].quote.color !== seen[1].quote.color,
+        'the quote keeps one colour in both themes',
       );
       assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
     },

@@ -71,7 +71,6 @@ const expectedKeys = [
   'no-notification-title',
   'notification-details',
   'notifications',
-  'open-in-browser',
   'our-website',
   'password',
   'popular-contents',

@@ -188,7 +188,7 @@ export function HtmlBody({
   const variables = {
     [BODY_VARIABLES.text]: colors.bodyText,
     [BODY_VARIABLES.grey300]: colors.grey300,
-    [BODY_VARIABLES.link]: colors.accent,
+    [BODY_VARIABLES.link]: colors.accentText,
     [BODY_VARIABLES.accent]: colors.accent,
     [BODY_VARIABLES.secondary]: colors.secondaryText,
     [BODY_VARIABLES.failed]: colors.grey300,

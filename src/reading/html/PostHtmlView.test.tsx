@@ -8,6 +8,7 @@ import configJson from '@/core/records/__fixtures__/config.json';
 import { AppService } from '@/core/services/AppService';
 import { getSettings } from '@/core/settings';
 import { HolderRegistry } from '@/core/state/HolderRegistry';
+import { themeFor } from '@/core/theme';
 import { createFakeNavigation } from '@/core/testing/fakeNavigation';
 import { preloadIconFonts, renderWithApp } from '@/core/testing/renderWithApp';
 
@@ -55,13 +56,17 @@ function registryWith(config: Record<string, unknown> = {}): HolderRegistry {
 const EMBEDS_ON = { social_embedded_enabled: '1' };
 const EMBEDS_OFF = { social_embedded_enabled: '0' };
 
-function renderBody(props: PostHtmlViewProps, config: Record<string, unknown> = EMBEDS_ON) {
+function renderBody(
+  props: PostHtmlViewProps,
+  config: Record<string, unknown> = EMBEDS_ON,
+  dark = false,
+) {
   const navigation = createFakeNavigation(['PostDetailsLayout1']);
   const result = renderWithApp(
     <NavigationContext.Provider value={navigation as never}>
       <PostHtmlView {...props} />
     </NavigationContext.Provider>,
-    { registry: registryWith(config) },
+    { registry: registryWith(config), dark },
   );
   return { ...result, navigation };
 }
@@ -198,6 +203,24 @@ describe('PostHtmlView', () => {
       const [used, unused] = spy === 'tab' ? [openTab, openOutside] : [openOutside, openTab];
       expect(used.mock.calls).toEqual([[url]]);
       expect(unused).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['light', false],
+      ['dark', true],
+    ])('draws links and quotes in the %s theme text colours', (_theme, dark) => {
+      renderBody(
+        {
+          html: '<p>Read <a href="https://example.com/">the link</a>.</p><blockquote class="wp-block-quote"><p>Out loud.</p></blockquote>',
+        },
+        EMBEDS_ON,
+        dark,
+      );
+      const { colors } = themeFor(dark);
+      const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+      // The accent fill is too faint as text on the page; links take its text form.
+      expect(colour('the link')).toBe(colors.accentText);
+      expect(colour('Out loud.')).toBe(colors.bodyText);
     });
 
     it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts'])(

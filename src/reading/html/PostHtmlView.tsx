@@ -63,10 +63,10 @@ function PostHtmlViewView({
   const tagsStyles = useMemo(
     () =>
       buildTagsStyles(
-        { bodyText: colors.bodyText, grey300: colors.grey300, link: colors.accent },
+        { bodyText: colors.bodyText, grey300: colors.grey300, link: colors.accentText },
         margin,
       ),
-    [colors.bodyText, colors.grey300, colors.accent, margin],
+    [colors.bodyText, colors.grey300, colors.accentText, margin],
   );
   const service = useMemo(
     () => new AppService(undefined, undefined, undefined, registry),
@@ -129,7 +129,7 @@ function TooLongNotice({ margin, onOpen }: { margin: number; onOpen?: () => void
           onPress={onOpen}
           style={styles.open}
         >
-          <AppText weight="600" size={15} color={colors.accent}>
+          <AppText weight="600" size={15} color={colors.accentText}>
             {t('open-in-browser')}
           </AppText>
         </Pressable>
