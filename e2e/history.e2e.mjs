@@ -65,6 +65,21 @@ export const tests = [
     },
   },
   {
+    name: 'history: Back on home leaves the app for the page before it',
+    async run(ctx) {
+      const { page } = ctx;
+      await openHome(ctx);
+      await page.locator(RECENT_CARD).first().click();
+      await page.waitForSelector(POST, { state: 'visible' });
+      await waitFor(() => path(page) !== '/', 'the post did not enter the history');
+      await page.goBack();
+      await waitFor(async () => !(await shown(page, POST)), 'Back left the post on screen');
+      // The page opened on about:blank: one more Back returns there, not to a splash or home.
+      await page.goBack();
+      await waitFor(() => page.url() === 'about:blank', `Back from home stayed at ${page.url()}`);
+    },
+  },
+  {
     name: 'history: a list enters the history; a reload on a pushed screen starts at home',
     async run(ctx) {
       const { page } = ctx;

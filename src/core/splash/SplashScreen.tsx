@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConfigController } from '@/core/config/ConfigController';
 import { homeFeedHolders, startHomeFeeds } from '@/core/holders/homeFeeds';
 import { UserController } from '@/core/holders/UserController';
 import { devLog, failureText } from '@/core/log';
-import { pushPage } from '@/core/navigation';
+import { pushAndClear, pushPage } from '@/core/navigation';
 import { startSplash } from '@/core/platform/splash';
 import { useHolderRegistry } from '@/core/state/hooks';
 import { useAppTheme } from '@/core/theme';
@@ -39,7 +39,10 @@ export function SplashScreen({ nextPageReady }: SplashScreenProps) {
         push: (route) => {
           // The page it opens must show even if this picture never got drawn.
           startSplash.hide();
-          pushPage(navigation, route);
+          // In the browser every push is a history entry: a splash left below would be where
+          // Back from home lands, and the home shell holds back there, so Back never left the app.
+          if (Platform.OS === 'web') pushAndClear(navigation, route);
+          else pushPage(navigation, route);
         },
         // Every road from here ends in the home shell: its feeds need nothing but the
         // configuration, so their requests leave now rather than once the shell is up.
