@@ -33,13 +33,6 @@ async function openHome({ page, siteUrl, openApp }) {
   await page.waitForSelector(SHELL, { state: 'visible', timeout: 30000 });
 }
 
-/** The card of the post in the feed, or the error box that stands in its place. */
-function cardOrBox(page, id) {
-  return page.locator(
-    `${FEED} ${byTestId(`large-post-card-${id}`)}, ${FEED} ${byTestId('boundary-card')}`,
-  );
-}
-
 export const tests = [
   {
     name: 'hostile: a post nested 20,000 levels deep at the top of the feed leaves the app running',
@@ -57,11 +50,27 @@ export const tests = [
         timeout: 30000,
       });
       console.log(`       nested post at start: the feed showed in ${Date.now() - started} ms`);
-      // Its card, or the error box in its place; the other cards and the shell stay.
-      await cardOrBox(page, nested).first().waitFor({ state: 'visible', timeout: 10000 });
+      // Its own card, not the error box: the excerpt reads a bounded start of the body without a
+      // walk per level (here that start is all markup, so the excerpt is empty).
+      const card = page.locator(`${FEED} ${byTestId(`large-post-card-${nested}`)}`);
+      await card.waitFor({ state: 'visible', timeout: 10000 });
       const boxes = await page.locator(`${FEED} ${byTestId('boundary-card')}`).count();
-      console.log(`       error boxes in the feed: ${boxes}`);
-      assert(boxes <= 1, `${boxes} cards failed for one bad post`);
+      assert(boxes === 0, `${boxes} cards failed for one deeply nested post`);
+      const { title } = await (await fetch(`${siteUrl}/wp-json/wp/v2/posts/${nested}`)).json();
+      const heading = title.rendered.split('&')[0].slice(0, 12);
+      assert((await card.innerText()).includes(heading), `the card does not show "${heading}"`);
+      // The post opens and shows its text, flattened past the depth a page can lay out.
+      await card.click();
+      const body = page.locator(`${byTestId('post-html')}:visible`).first();
+      await body.getByText('deep text').first().waitFor({ state: 'visible', timeout: 30000 });
+      assert(
+        (await page.locator(`${byTestId('boundary-body')}:visible`).count()) === 0,
+        'the body of the nested post failed',
+      );
+      await page
+        .locator(`${byTestId('back-button')}:visible`)
+        .first()
+        .click();
       await page.click(byTestId('shell-tab-bookmarks'));
       await page.waitForSelector(byTestId('bookmarks-clear-all'), { state: 'visible' });
     },
