@@ -1,2 +1,2 @@
-// The phones load the app at once; the web page first paints its own splash (see entry.web.ts).
+// The phones load the app at once; the web page first paints its own splash (public/index.html).
 import './src/app/entry';

@@ -12,6 +12,18 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// Packages that ship the same code as CommonJS and as ES modules: the app's `import`s took one
+// build and the HTML parser's `require`s the other, so both went into the bundle. Every request
+// for them takes the CommonJS build.
+const ONE_BUILD = new Set(['entities', 'domelementtype']);
+const packageOf = (name) => name.split('/')[0];
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  if (!ONE_BUILD.has(packageOf(moduleName))) return resolve(context, moduleName, platform);
+  return resolve({ ...context, isESMImport: false }, moduleName, platform);
+};
+
 /**
  * The build-time settings, as one key. A release build inlines every EXPO_PUBLIC_* value into the
  * transformed files, which Metro caches without looking at them: without this, a build for

@@ -4,7 +4,6 @@ import {
   isErrorWithCode,
   statusCodes,
 } from '@react-native-google-signin/google-signin';
-import * as AppleAuthentication from 'expo-apple-authentication';
 import {
   CryptoDigestAlgorithm,
   CryptoEncoding,
@@ -19,6 +18,7 @@ import {
   LoginManager,
 } from 'react-native-fbsdk-next';
 
+import { createAppleSignIn } from './apple';
 import type { FacebookAuthClient, GoogleSignInClient, SignInAdapter } from './types';
 
 export * from './types';
@@ -81,29 +81,7 @@ function createFacebookAuth(): FacebookAuthClient {
 export const signInProviders: SignInAdapter = {
   createGoogleSignIn,
   createFacebookAuth,
-
-  createAppleSignIn() {
-    return {
-      // Outside iOS the module is unavailable and this rejects at once.
-      async requestCredential(hashedNonce) {
-        const credential = await AppleAuthentication.signInAsync({
-          requestedScopes: [
-            AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-            AppleAuthentication.AppleAuthenticationScope.EMAIL,
-          ],
-          nonce: hashedNonce,
-        });
-        const name = credential.fullName
-          ? AppleAuthentication.formatFullName(credential.fullName)
-          : '';
-        return {
-          email: credential.email,
-          fullName: name === '' ? null : name,
-          identityToken: credential.identityToken,
-        };
-      },
-    };
-  },
+  createAppleSignIn,
 
   randomBytes(count) {
     return getRandomBytes(count);
