@@ -33,22 +33,29 @@ const peerUrl = `http://127.0.0.1:${options['peer-port']}/`;
 const FIRST_CARD = '[data-testid="home-feed"] [data-testid^="large-post-card-"]';
 
 const escapeHtml = (text) =>
-  String(text).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+  String(text).replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c],
+  );
 
 /**
  * The peer: a page rendered on the server from the same recent-posts request the app sends, each
- * post a card with its picture, title and date, the ids the app's cards carry.
+ * post a card with its picture, title and date, the ids the app's cards carry. The request is the
+ * one the app sent in its first round (what it excludes depends on the site's configuration).
  */
+let recentRequest = null;
 function startPeer(port) {
   const server = createServer(async (req, res) => {
-    if (req.url !== '/') {
+    if (req.url !== '/' || recentRequest === null) {
       res.writeHead(404).end();
       return;
     }
-    const answer = await fetch(
-      `${siteUrl}/wp-json/wp/v2/posts/?page=1&per_page=10&categories_exclude=`,
-    );
+    const answer = await fetch(`${siteUrl}${recentRequest}`);
     const posts = await answer.json();
+    if (!answer.ok || !Array.isArray(posts)) {
+      res.writeHead(502).end();
+      throw new Error(`the peer's request ${recentRequest} answered ${answer.status}`);
+    }
     const cards = posts
       .map(
         (post) =>
@@ -73,6 +80,16 @@ async function coldStart(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript(installProbe, { card: FIRST_CARD });
+  page.on('request', (request) => {
+    const sent = new URL(request.url());
+    if (
+      recentRequest === null &&
+      /\/wp\/v2\/posts\/$/.test(sent.pathname) &&
+      sent.searchParams.get('page') === '1'
+    ) {
+      recentRequest = sent.pathname + sent.search;
+    }
+  });
   await page.goto(url);
   const painted = await waitForPainted(page, 'card');
   await context.close();
@@ -144,34 +161,47 @@ async function appendRound(browser) {
   await page.goto(appUrl);
   const times = [];
   for (let number = 1; number <= PAGES; number += 1) {
-    if (number > 1) {
-      // The list builds the rest of the last page in batches; let it settle before scrolling.
+    const answeredAt = (n) =>
+      page.waitForFunction(
+        (n) =>
+          performance
+            .getEntriesByType('resource')
+            .find(
+              (entry) => entry.name.includes(`/wp/v2/posts/?page=${n}&`) && entry.responseEnd > 0,
+            )?.responseEnd ?? null,
+        n,
+        { timeout: number === 1 ? 20000 : 1500, polling: 20 },
+      );
+    let request = number === 1 ? await answeredAt(number) : null;
+    // As a reader does, scroll to the end again until the next page is asked for: the list may
+    // still be laying out the last page when the first scroll lands.
+    for (let tries = 0; request === null; tries += 1) {
       await page.waitForTimeout(300);
       await page
         .locator('[data-testid="home-feed"]')
         .first()
         .evaluate(async (node) => {
-          // As a reader's scroll does: through the last screen, then to the end.
+          // Through the last screen, then to the end.
           node.scrollTop = node.scrollHeight - node.clientHeight - 300;
           await new Promise((resolve) => requestAnimationFrame(resolve));
           node.scrollTop = node.scrollHeight;
         });
+      request = await answeredAt(number).catch((error) => {
+        if (tries >= 12) throw new Error(`page ${number} was never asked for`, { cause: error });
+        return null;
+      });
     }
-    const request = await page.waitForFunction(
-      (n) =>
-        performance
-          .getEntriesByType('resource')
-          .find((entry) => entry.name.includes(`/wp/v2/posts/?page=${n}&`) && entry.responseEnd > 0)
-          ?.responseEnd ?? null,
-      number,
-      { timeout: 20000, polling: 20 },
-    );
     const answered = await request.jsonValue();
     const id = firstIds.get(number);
     const card = await page
-      .waitForFunction((cardId) => window.__cards[cardId] ?? null, id, { timeout: 20000, polling: 20 })
+      .waitForFunction((cardId) => window.__cards[cardId] ?? null, id, {
+        timeout: 20000,
+        polling: 20,
+      })
       .catch((error) => {
-        throw new Error(`page ${number}: its first card (${id}) was never painted`, { cause: error });
+        throw new Error(`page ${number}: its first card (${id}) was never painted`, {
+          cause: error,
+        });
       });
     const painted = await card.jsonValue();
     times.push(painted - answered);
@@ -181,7 +211,9 @@ async function appendRound(browser) {
 }
 
 const site = await startSite(options['site-port']);
-const appDir = options['app-dir'] || buildWebApp({ siteUrl, outDir: join(scratchDir(options.scratch), 'app-dist') });
+const appDir =
+  options['app-dir'] ||
+  buildWebApp({ siteUrl, outDir: join(scratchDir(options.scratch), 'app-dist') });
 const server = await serveStatic(appDir, options['app-port']);
 const peer = await startPeer(options['peer-port']);
 const browser = await launchBrowser();
