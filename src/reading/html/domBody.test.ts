@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { buildTagsStyles } from './htmlStyles';
 import { bodyStylesheet } from './bodyStyles';
-import { bodyStream, type BodyPiece } from './domBody';
+import { bodyStream, markPictureFailed, type BodyPiece } from './domBody';
 import { MAX_LIST_NESTING, MAX_NESTING } from './bodyTree';
 import type { RenderRules } from './tagRules';
 
@@ -158,6 +158,17 @@ describe('the web body', () => {
     ]);
     // A picture without an address shows the failed-picture box instead.
     expect(holder.querySelector('[data-testid="html-image-error"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['keeps the room of a declared size', ' width="800" height="500"', 'aspect-ratio:800/500'],
+    ['stays small without a declared size', '', null],
+    ['stays small with half a declared size', ' width="800"', null],
+  ])('a picture that fails %s', (_case, size, ratio) => {
+    const holder = fastHolder(`<p>x</p><img src="https://site.example/a.png"${size}>`);
+    markPictureFailed(holder.querySelector('img')!);
+    const box = holder.querySelector('[data-testid="html-image-error"]')!;
+    expect(box.getAttribute('style')?.match(/aspect-ratio:[^;]*/)?.[0] ?? null).toBe(ratio);
   });
 
   it('resolves site-relative links', () => {

@@ -521,18 +521,33 @@ export function bodyStream(
   return new BodyStream(root, rules, (holder) => sanitizeChildren(holder, baseUrl), pictureName);
 }
 
-function failedPicture(document: Document): Element {
-  const box = document.createElement('span');
+function declaredSize(picture: Element, name: 'width' | 'height'): number | undefined {
+  const value = Number(picture.getAttribute(name));
+  return Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+function failedPicture(picture: Element): Element {
+  const box = picture.ownerDocument.createElement('span');
   box.className = 'pb-failed';
   box.setAttribute('data-testid', 'html-image-error');
   box.setAttribute('role', 'img');
   box.setAttribute('aria-label', 'image could not be loaded');
+  // A picture that declared its size keeps the room it would have taken, as in the app's views;
+  // without one the box stays small.
+  const width = declaredSize(picture, 'width');
+  const height = declaredSize(picture, 'height');
+  if (width !== undefined && height !== undefined) {
+    box.setAttribute(
+      'style',
+      `width:min(100%,${width}px);height:auto;aspect-ratio:${width}/${height}`,
+    );
+  }
   return box;
 }
 
 /** Shows a picture as failed: the box that stands in for pictures that cannot load. */
 export function markPictureFailed(picture: Element): void {
-  picture.replaceWith(failedPicture(picture.ownerDocument));
+  picture.replaceWith(failedPicture(picture));
 }
 
 function prepareQuote(quote: Element): Element {
