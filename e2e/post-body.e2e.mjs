@@ -193,6 +193,50 @@ export const tests = [
     },
   },
   {
+    name: 'post body: list numbers stay inside the text column and a long code line scrolls sideways',
+    async run({ page, siteUrl, openApp, errors }) {
+      const longLine = `const line = "${'x'.repeat(160)}";`;
+      const html =
+        '<p>Before the list.</p><ol><li>First step</li><li>Second step</li></ol>' +
+        `<pre class="wp-block-code"><code>${longLine}\nconst next = 2;</code></pre>` +
+        '<p>After the code.</p>';
+      const root = await openBody(page, siteUrl, openApp, html);
+      await root.getByText('After the code.').waitFor({ timeout: 15000 });
+      const look = await root.evaluate((body) => {
+        const leaf = (text) =>
+          [...body.querySelectorAll('*')].find(
+            (el) => el.children.length === 0 && el.textContent.includes(text),
+          );
+        const paragraph = leaf('Before the list.').getBoundingClientRect();
+        const item = leaf('First step').getBoundingClientRect();
+        const code = leaf('const next');
+        let scroller = code;
+        while (scroller && scroller !== body) {
+          const style = getComputedStyle(scroller);
+          if (/(auto|scroll)/.test(style.overflowX) && scroller.scrollWidth > scroller.clientWidth)
+            break;
+          scroller = scroller.parentElement;
+        }
+        const lineHeight = parseFloat(getComputedStyle(code).lineHeight) || 20;
+        return {
+          paragraphLeft: paragraph.left,
+          itemLeft: item.left,
+          scrolls: scroller !== body && scroller !== null,
+          bodyRight: body.getBoundingClientRect().right,
+          codeLines: Math.round(code.getBoundingClientRect().height / lineHeight),
+        };
+      });
+      // Room for the number "1." between the text's edge and the item's words.
+      assert(
+        look.itemLeft - look.paragraphLeft >= 18,
+        `the list's words start ${look.itemLeft - look.paragraphLeft} px from the text edge`,
+      );
+      assert(look.scrolls, 'the long code line does not scroll sideways');
+      assert(look.codeLines <= 2, `the code wraps into ${look.codeLines} lines`);
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+    },
+  },
+  {
     name: 'post body: nothing in a hostile body runs, on the fast path or in fallback blocks',
     async run({ page, siteUrl, openApp, errors }) {
       await page.addInitScript(() => {
