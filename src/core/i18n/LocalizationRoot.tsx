@@ -95,14 +95,16 @@ export function LocalizationRoot({
     () => ({ locale, localeName: localeName(locale), revision, controller }),
     [locale, revision, controller],
   );
-  // The web mirrors at once through CSS direction; native mirrors from the next start.
-  const direction: ViewStyle | null =
-    Platform.OS === 'web' ? { direction: isRightToLeft(locale) ? 'rtl' : 'ltr' } : null;
+  // The web mirrors at once through CSS direction; native mirrors from the next start. The dir
+  // attribute also tells react-native-web which side start and end styles stand for.
+  const dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const direction: ViewStyle | null = Platform.OS === 'web' ? { direction: dir } : null;
+  const webDir = Platform.OS === 'web' ? ({ dir } as object) : null;
 
   return (
     <I18nextProvider i18n={controller.i18n}>
       <LocalizationContext.Provider value={state}>
-        <View testID="localization-root" style={[styles.fill, direction]}>
+        <View testID="localization-root" style={[styles.fill, direction]} {...webDir}>
           {ready ? children : null}
         </View>
       </LocalizationContext.Provider>
