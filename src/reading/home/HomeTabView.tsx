@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { CategoryItem } from '@/core/records/CategoryItem';
+import { useLayoutRtl } from '@/core/ui/direction';
 import { Inert } from '@/core/ui/Inert';
 
 import { CategoryTab, CategoryTabPlaceholder } from './CategoryTab';
@@ -49,6 +50,7 @@ export function HomeTabView({
   renderTabBar,
 }: HomeTabViewProps) {
   const { width } = useWindowDimensions();
+  const rtl = useLayoutRtl();
   // Tabs swipe with the mouse too; the click that ends a swipe must not open the card below.
   const surface = useRef<View>(null);
   useWebSwipeSurface(surface);
@@ -74,6 +76,8 @@ export function HomeTabView({
           );
         }}
         initialLayout={{ width }}
+        // The pages lie from the start side: the browser mirrors without telling the pager.
+        direction={rtl ? 'rtl' : 'ltr'}
         // A category's posts are asked for when its tab is first shown; until then, and while
         // it only slides past, it shows its placeholders.
         lazy

@@ -5,6 +5,7 @@ import { TabBar } from 'react-native-tab-view';
 import type { SiteConfig } from '@/core/config/SiteConfig';
 import type { CategoryItem } from '@/core/records/CategoryItem';
 import { fontFamily, useAppTheme } from '@/core/theme';
+import { useLayoutRtl } from '@/core/ui/direction';
 import { AppDrawer } from '@/reading/explore/AppDrawer';
 
 import { HomeAppBar } from './HomeAppBar';
@@ -26,6 +27,7 @@ interface TabLabelProps {
 /** The home page of a site with home categories: the feed and one tab per category. */
 export function TabbedHomePage({ config, categories, labels }: TabbedHomePageProps) {
   const { colors } = useAppTheme();
+  const rtl = useLayoutRtl();
   const [index, setIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
@@ -42,6 +44,7 @@ export function TabbedHomePage({ config, categories, labels }: TabbedHomePagePro
         <TabBar
           {...props}
           testID="home-tab-bar"
+          direction={rtl ? 'rtl' : 'ltr'}
           scrollEnabled
           gap={20}
           activeColor={colors.text}
