@@ -497,4 +497,119 @@ const keyboardTests = [
   },
 ];
 
-export const tests = [...auditTests, ...keyboardTests];
+/** What a zoomed page loses: anything drawn past the window's sides, and text cut short. */
+function reflowLosses(page, rootId) {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    const width = window.innerWidth;
+    const out = { pageWidth: document.documentElement.scrollWidth, width, wide: [], cut: [] };
+    for (const el of root.querySelectorAll('*')) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || el.closest('[inert]')) continue;
+      // What shows of it: pagers, sliders and tab strips clip (or scroll) what they hold.
+      let left = box.left;
+      let right = box.right;
+      for (let up = el.parentElement; up && left < right; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX !== 'visible') {
+          const clip = up.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          right = Math.min(right, clip.right);
+        }
+      }
+      if (left < right && (left < -1 || right > width + 1)) {
+        const name = el.getAttribute('data-testid') ?? el.tagName;
+        out.wide.push(`${name} ${Math.round(left)}–${Math.round(right)}`);
+      }
+      const style = getComputedStyle(el);
+      if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) {
+        out.cut.push(el.textContent.slice(0, 40));
+      }
+    }
+    return out;
+  }, rootId);
+}
+
+const layoutTests = [
+  {
+    name: 'a11y: at 200 % zoom welcome, home and settings fit the window and keep their labels',
+    async run(ctx) {
+      const { page, siteUrl, openApp } = ctx;
+      // A 412 wide phone window at 200 %: the page lays out in 206 by 430 CSS pixels.
+      await page.setViewportSize({ width: 206, height: 430 });
+      await setConfig(siteUrl, { feature_posts_autoslide: '0' });
+      await openApp();
+      await visible(page, 'welcome-screen').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(400);
+      const checkScreen = async (screen, rootId, { cutAllowed = false } = {}) => {
+        const losses = await reflowLosses(page, rootId);
+        assert(
+          losses.pageWidth <= losses.width,
+          `${screen}: the page is ${losses.pageWidth} wide in a ${losses.width} window`,
+        );
+        assert(losses.wide.length === 0, `${screen}: past the window: ${losses.wide.join(', ')}`);
+        assert(
+          cutAllowed || losses.cut.length === 0,
+          `${screen}: cut short: ${losses.cut.join(', ')}`,
+        );
+      };
+      await checkScreen('welcome', 'welcome-screen');
+      const skip = await box(page, 'welcome-skip');
+      const onTop = await page.evaluate(
+        ({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest('[data-testid="welcome-skip"]') !== null,
+        { x: skip.x + skip.width / 2, y: skip.y + skip.height / 2 },
+      );
+      assert(onTop, 'something covers "Skip"');
+      await tap(page, 'welcome-skip');
+      await tap(page, 'onboarding-skip');
+      await visible(page, 'home-shell').waitFor({ timeout: 20000 });
+      await page
+        .locator('[data-testid^="large-post-card-"]:visible')
+        .first()
+        .waitFor({ timeout: 20000 });
+      // Card titles and dates are clamped to their lines by design, at any width.
+      await checkScreen('home', 'home-shell', { cutAllowed: true });
+      await tap(page, 'shell-tab-settings');
+      await visible(page, 'settings-screen').waitFor();
+      await checkScreen('settings', 'settings-screen');
+    },
+  },
+  {
+    name: 'a11y: in Arabic a category tab shows its posts inside the window',
+    async run(ctx) {
+      const { page, context } = ctx;
+      await context.addInitScript(() => {
+        if (window !== window.top) return;
+        localStorage.setItem('prefs:locale', JSON.stringify({ kind: 'string', value: 'ar_SA' }));
+      });
+      await openHomeDirect(ctx);
+      const width = page.viewportSize().width;
+      for (const tab of ['home-tab-1', 'home-tab-2', 'home-tab-0']) {
+        await tap(page, tab);
+        const card = page
+          .locator('[data-testid^="large-post-card-"]:visible')
+          .filter({ hasNot: page.locator('[inert] *') });
+        await page
+          .waitForFunction(
+            (w) =>
+              [...document.querySelectorAll('[data-testid^="large-post-card-"]')].some((el) => {
+                const r = el.getBoundingClientRect();
+                return !el.closest('[inert]') && r.width > 0 && r.left >= 0 && r.right <= w;
+              }),
+            width,
+            { timeout: 15000 },
+          )
+          .catch(async () => {
+            const boxes = await card.evaluateAll((els) =>
+              els.slice(0, 3).map((el) => Math.round(el.getBoundingClientRect().left)),
+            );
+            throw new Error(
+              `after ${tab} no card of the shown page is in the window (cards at ${boxes})`,
+            );
+          });
+      }
+    },
+  },
+];
+
+export const tests = [...auditTests, ...keyboardTests, ...layoutTests];

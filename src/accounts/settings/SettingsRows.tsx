@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Children, Fragment, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
@@ -63,6 +63,9 @@ export interface SettingsRowProps {
   onPress?: () => void;
 }
 
+// In the browser a word longer than the room left breaks rather than push the switch out.
+const longWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null;
+
 /**
  * The drawing of a switch: a track with its thumb at the end when on and at the start when off,
  * so it mirrors with the layout. Its row is the control.
@@ -105,7 +108,8 @@ export function SettingsRow({
       ) : (
         <View style={styles.noIcon} />
       )}
-      <AppText weight="500" size={16} numberOfLines={1} style={styles.label}>
+      {/* Wraps rather than cut: a large text size or a narrow window must not lose the label. */}
+      <AppText weight="500" size={16} style={[styles.label, longWords]}>
         {label}
       </AppText>
       {hasSwitch ? <SwitchMark testID={`${testID}-switch`} on={switchValue} /> : null}

@@ -12,7 +12,7 @@ import {
 
 import { fontFamily, useAppTheme } from '@/core/theme';
 import { touchArea } from '@/core/ui/a11y';
-import { AppText } from '@/core/ui/AppText';
+import { AppText, LINE_TEXT_SCALE_MAX } from '@/core/ui/AppText';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -60,6 +60,8 @@ export function FormField({
         <TextInput
           ref={inputRef}
           testID={testID}
+          // One line in a box 50 high.
+          maxFontSizeMultiplier={LINE_TEXT_SCALE_MAX}
           placeholder={hint}
           placeholderTextColor={colors.secondaryText}
           secureTextEntry={secureTextEntry}

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenNavigation } from '@/accounts/settings/useScreenNavigation';
@@ -13,6 +13,7 @@ import { useHolderRegistry, useHolderStatic } from '@/core/state/hooks';
 import { fontFamily, useAppTheme } from '@/core/theme';
 import { AppLogo } from '@/core/ui/AppLogo';
 import { AppText } from '@/core/ui/AppText';
+import { MIN_TOUCH_SIZE } from '@/core/ui/a11y';
 
 import { skipWelcome } from './skipWelcome';
 
@@ -79,7 +80,8 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.column}>
+      {/* Scrolls when the window is short (a small phone, a zoomed page) instead of overlapping. */}
+      <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
         <View style={styles.upper}>
           <Image
             testID="welcome-picture"
@@ -136,7 +138,7 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
             </Pressable>
           </View>
         </View>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -150,23 +152,40 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 8,
   },
-  textButton: { paddingHorizontal: 8, paddingVertical: 8 },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  textButton: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconButton: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   column: { flex: 1 },
-  upper: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  columnContent: { flexGrow: 1 },
+  // Growing from their own height: in a scrolling column a zero basis would let them overlap.
+  upper: { flexGrow: 4, alignItems: 'center', justifyContent: 'center' },
   picture: { height: 130, width: 130 },
   brandRow: {
     marginTop: 40,
+    paddingHorizontal: 16,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
   brandGap: { width: 8 },
   intro: { paddingHorizontal: 35, paddingTop: 15 },
-  spacer: { flex: 1 },
-  lower: { flex: 1, alignItems: 'center' },
+  spacer: { flexGrow: 1 },
+  lower: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
   loginButton: {
-    height: 45,
+    minHeight: 45,
+    paddingHorizontal: 16,
     width: '80%',
     borderRadius: 30,
     flexDirection: 'row',
@@ -177,7 +196,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   signUpRow: {
     marginTop: 10,
+    paddingHorizontal: 16,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { preloadIconFonts, renderWithApp } from '@/core/testing/renderWithApp';
 import { buildAppThemes } from '@/core/theme';
 
 import { AppLogo, logoVariant } from './AppLogo';
+import { AppText, LINE_TEXT_SCALE_MAX, TEXT_SCALE_MAX } from './AppText';
 import { EmptyStateView } from './EmptyStateView';
 import { RoundedNetworkImage, ShadedNetworkImage } from './NetworkImages';
 import { NoContentsView } from './NoContentsView';
@@ -34,6 +35,20 @@ describe('EmptyStateView', () => {
     const area = screen.getByTestId('empty-state');
     expect(area.children).toHaveLength(2);
     expect(screen.getByText('no-contents')).toBeOnTheScreen();
+  });
+});
+
+describe('AppText and the font size setting', () => {
+  it.each([
+    ['running text', {}, TEXT_SCALE_MAX],
+    ['text of several lines', { numberOfLines: 3 }, TEXT_SCALE_MAX],
+    ['a single line', { numberOfLines: 1 }, LINE_TEXT_SCALE_MAX],
+    ["a caller's own cap", { numberOfLines: 1, maxFontSizeMultiplier: 1.2 }, 1.2],
+  ])('lets %s grow with the setting up to its cap', (_case, props, cap) => {
+    renderWithApp(<AppText {...props}>Headline</AppText>);
+    const text = screen.getByText('Headline');
+    expect(text.props.allowFontScaling).not.toBe(false);
+    expect(text.props.maxFontSizeMultiplier).toBe(cap);
   });
 });
 

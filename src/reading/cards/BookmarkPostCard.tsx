@@ -87,7 +87,7 @@ function BookmarkPostCardView({ post, box = bookmarksBox() }: BookmarkPostCardPr
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 12 },
   image: { width: 110, height: 110 },
-  column: { flex: 1, height: 110, justifyContent: 'space-between', paddingEnd: 10 },
+  column: { flex: 1, minHeight: 110, justifyContent: 'space-between', paddingEnd: 10 },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   date: { flex: 1 },
 });

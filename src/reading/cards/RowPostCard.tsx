@@ -41,7 +41,7 @@ function RowPostCardView({ post, heroTag }: PostCardProps) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 12 },
   image: { width: 130, height: 150 },
-  column: { flex: 1, height: 160, justifyContent: 'space-between' },
+  column: { flex: 1, minHeight: 160, justifyContent: 'space-between' },
   head: { gap: 6 },
 });
 

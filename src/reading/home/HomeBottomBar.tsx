@@ -77,5 +77,12 @@ const styles = StyleSheet.create({
     boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.08)',
   },
   item: { flex: 1, height: 58, alignItems: 'center', justifyContent: 'center' },
-  mark: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: 16 },
+  // As wide as the item allows: a narrow window (or a zoomed page) must not push the bar wider.
+  mark: {
+    width: ICON_SIZE + 36,
+    maxWidth: '100%',
+    paddingVertical: 6,
+    borderRadius: 16,
+    alignItems: 'center',
+  },
 });

@@ -24,7 +24,7 @@ import type { PostItem } from '@/core/records/PostItem';
 import { useHolderStatic } from '@/core/state/hooks';
 import { fontFamily, useAppTheme } from '@/core/theme';
 import { visuallyHidden } from '@/core/ui/a11y';
-import { AppText } from '@/core/ui/AppText';
+import { AppText, LINE_TEXT_SCALE_MAX } from '@/core/ui/AppText';
 import { mirrored, useLayoutRtl } from '@/core/ui/direction';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
 import { ErrorView } from '@/core/ui/ErrorView';
@@ -127,6 +127,7 @@ export function SearchScreen({ navigation, api, store = boxStore }: SearchScreen
           <TextInput
             ref={field}
             testID="search-field"
+            maxFontSizeMultiplier={LINE_TEXT_SCALE_MAX}
             value={text}
             onChangeText={setText}
             onSubmitEditing={submit}
