@@ -18,6 +18,8 @@ export function CodeBlockView({ html }: { html: string }) {
         <ScrollView
           horizontal
           testID="code-block-scroll"
+          // A keyboard reader scrolls a long line with the arrow keys once the block has focus.
+          focusable
           contentContainerStyle={styles.content}
           showsHorizontalScrollIndicator
         >
