@@ -1,36 +1,12 @@
-import { Platform } from 'react-native';
-import SpInAppUpdates, {
-  IAUAvailabilityStatus,
-  IAUUpdateKind,
-  type AndroidInAppUpdateExtras,
-} from 'sp-react-native-in-app-updates';
-
 import type { UpdateAdapter } from './types';
 
 export * from './types';
 
-let client: SpInAppUpdates | undefined;
-
-// Created on first use: its constructor hooks native events, which iOS has no use for here.
-function updates(): SpInAppUpdates {
-  client ??= new SpInAppUpdates(false);
-  return client;
-}
-
-// Google Play's in-app update flow; the App Store has none, so iOS never reports an update.
+// The App Store has no in-app update flow: iOS never reports an update, and its bundle leaves
+// out the Play update package (index.android.ts) and what that package brings along.
 export const appUpdate: UpdateAdapter = {
   async checkForUpdate() {
-    if (Platform.OS !== 'android') return { updateAvailable: false };
-    const response = await updates().checkNeedsUpdate();
-    const info = response.other as Partial<AndroidInAppUpdateExtras> | undefined;
-    // Play's own availability, not the package's version comparison, decides.
-    if (info?.updateAvailability !== IAUAvailabilityStatus.AVAILABLE) {
-      return { updateAvailable: false };
-    }
-    return { updateAvailable: true, availableVersion: info.versionCode };
+    return { updateAvailable: false };
   },
-  async performImmediateUpdate() {
-    if (Platform.OS !== 'android') return;
-    await updates().startUpdate({ updateType: IAUUpdateKind.IMMEDIATE });
-  },
+  async performImmediateUpdate() {},
 };
