@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '@/core/navigation';
+import { pictureUrl } from '@/core/services/siteLinks';
 import { useAppTheme } from '@/core/theme';
 import { LoadingRow } from '@/core/ui/LoadingRow';
 import { Picture } from '@/core/ui/Picture';
@@ -57,7 +58,9 @@ export function FailedPicture({ width, height }: { width: number; height: number
 }
 
 /** A picture in post HTML: cached, with a loading sign, opening the image viewer on a tap. */
-export function HtmlImage({ src, maxWidth, width, height, alt }: HtmlImageProps) {
+export function HtmlImage({ src: address, maxWidth, width, height, alt }: HtmlImageProps) {
+  // Pictures load only over http(s); anything else (a local file, content) shows as failed.
+  const src = pictureUrl(address);
   const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
   const [natural, setNatural] = useState<{ width: number; height: number }>();

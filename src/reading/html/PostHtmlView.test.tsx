@@ -159,6 +159,17 @@ describe('PostHtmlView', () => {
     expect(screen.getByTestId('html-image').props.accessibilityLabel).toBe(name);
   });
 
+  it.each([
+    ['a local file', 'file:///data/data/app/secret.png'],
+    ['content from another app', 'content://media/external/images/1'],
+    ['inline data', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a script address', 'javascript:alert(1)'],
+  ])('shows the failed-picture box, not the picture, for %s', (_case, src) => {
+    renderBody({ html: `<p>x</p><img src="${src}" width="800" height="500">` });
+    expect(count('html-image-error')).toBe(1);
+    expect(count('html-image')).toBe(0);
+  });
+
   it('shows the failed-picture box for a picture without src', () => {
     renderBody({ html: '<p>x</p><img alt="gone">' });
     expect(count('html-image-error')).toBe(1);

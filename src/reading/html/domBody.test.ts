@@ -171,6 +171,16 @@ describe('the web body', () => {
     expect(box.getAttribute('style')?.match(/aspect-ratio:[^;]*/)?.[0] ?? null).toBe(ratio);
   });
 
+  it.each([
+    ['a local file', 'file:///data/data/app/secret.png'],
+    ['inline data', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a script address', 'javascript:alert(1)'],
+  ])('shows the failed-picture box, not the picture, for %s', (_case, src) => {
+    const holder = fastHolder(`<p>x</p><img src="${src}" width="800" height="500">`);
+    expect(holder.querySelector('img')).toBeNull();
+    expect(holder.querySelector('[data-testid="html-image-error"]')).not.toBeNull();
+  });
+
   it('resolves site-relative links', () => {
     const link = fastHolder('<p><a href="/a-post/">next</a></p>').querySelector('a')!;
     expect(link.getAttribute('href')).toBe(`${SITE}/a-post/`);

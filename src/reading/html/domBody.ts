@@ -1,5 +1,7 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 
+import { pictureUrl } from '@/core/services/siteLinks';
+
 import { MAX_LIST_NESTING, MAX_NESTING } from './bodyTree';
 import type { HtmlElementInfo } from './elementInfo';
 import { quoteParts } from './quoteParts';
@@ -578,7 +580,8 @@ function prepareQuote(quote: Element): Element {
 }
 
 function preparePicture(picture: HTMLImageElement, pictureName: string): void {
-  if ((picture.getAttribute('src') ?? '').trim() === '') {
+  // Pictures load only over http(s), as everywhere in the app.
+  if (pictureUrl(picture.getAttribute('src')) === null) {
     markPictureFailed(picture);
     return;
   }
