@@ -225,4 +225,36 @@ export const tests = [
       assert(refused.length >= 2, `the refused links were not logged: ${lines.join(' | ')}`);
     },
   },
+  {
+    name: 'hostile: the privacy page and social profiles from the configuration open only web pages',
+    async run(ctx) {
+      const { page, context, siteUrl } = ctx;
+      await setConfig(siteUrl, {
+        privacy_policy_url: 'javascript:window.__hostileRan=4',
+        fb_url: 'data:text/html,<script>opener.__hostileRan=5</script>',
+        youtube_url: 'intent://scan/#Intent;scheme=zxing;end',
+        instagram_url: 'file:///etc/passwd',
+        twitter_url: `${siteUrl}/`,
+      });
+      const opened = [];
+      context.on('page', (other) => opened.push(other));
+      const lines = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await openHome(ctx);
+      await page.click(byTestId('shell-tab-settings'));
+      await page.waitForSelector(byTestId('settings-privacy-policy'), { timeout: 20000 });
+      for (const id of ['privacy-policy', 'facebook', 'youtube', 'instagram']) {
+        await page.click(byTestId(`settings-${id}`));
+      }
+      await page.waitForTimeout(500);
+      assert(opened.length === 0, `a window opened: ${opened.map((p) => p.url()).join(', ')}`);
+      const refused = lines.filter((line) => line.startsWith('Link not opened: '));
+      assert(refused.length === 4, `refused and logged: ${refused.join(' | ')}`);
+      // The web address beside them still opens.
+      await page.click(byTestId('settings-twitter'));
+      for (let i = 0; i < 20 && opened.length === 0; i += 1) await page.waitForTimeout(100);
+      assert(opened.length === 1, `the web profile opened ${opened.length} windows`);
+      assert((await page.evaluate(() => window.__hostileRan)) === undefined, 'a site address ran');
+    },
+  },
 ];
