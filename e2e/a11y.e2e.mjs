@@ -552,7 +552,11 @@ const layoutTests = [
           `${screen}: cut short: ${losses.cut.join(', ')}`,
         );
       };
+      const shot = async (name) => {
+        if (SHOTS) await page.screenshot({ path: join(SHOTS, `zoom-200-${name}.png`) });
+      };
       await checkScreen('welcome', 'welcome-screen');
+      await shot('welcome');
       const skip = await box(page, 'welcome-skip');
       const onTop = await page.evaluate(
         ({ x, y }) =>
@@ -569,9 +573,11 @@ const layoutTests = [
         .waitFor({ timeout: 20000 });
       // Card titles and dates are clamped to their lines by design, at any width.
       await checkScreen('home', 'home-shell', { cutAllowed: true });
+      await shot('home');
       await tap(page, 'shell-tab-settings');
       await visible(page, 'settings-screen').waitFor();
       await checkScreen('settings', 'settings-screen');
+      await shot('settings');
     },
   },
   {
@@ -607,6 +613,9 @@ const layoutTests = [
               `after ${tab} no card of the shown page is in the window (cards at ${boxes})`,
             );
           });
+        if (SHOTS && tab === 'home-tab-1') {
+          await page.screenshot({ path: join(SHOTS, 'arabic-category-tab.png') });
+        }
       }
     },
   },

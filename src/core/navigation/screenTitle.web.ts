@@ -50,6 +50,8 @@ export function announceScreen(): void {
     document.title = !text || text === appName ? appName : `${text} – ${appName}`;
     if (!focusIsOnScreen()) {
       heading.setAttribute('tabindex', '-1');
+      // A title is no control: the focus rests there for screen readers without a drawn ring.
+      heading.style.outline = 'none';
       heading.focus({ preventScroll: true });
     }
   };
