@@ -9,28 +9,27 @@
 // body's DOM elements against the plain page's, and the end of the body against innerHTML of the
 // same HTML in a bare page.
 //
-// node scripts/bench-post.mjs [--rounds=5] [--site-port=19050] [--app-port=19051]
-//   [--build-dir=DIR] [--skip-build] (or BENCH_ROUNDS, BENCH_SITE_PORT, BENCH_APP_PORT,
-//   BENCH_BUILD_DIR, BENCH_SKIP_BUILD=1). The build dir is the bench's scratch folder: the plain
-//   page is written into it.
-import { tmpdir } from 'node:os';
+// node scripts/bench-post.mjs [--rounds 5] [--site-port 19121] [--app-port 19122]
+//   [--scratch .bench/post] [--app-dir DIR] (or BENCH_ROUNDS, BENCH_SITE_PORT, ...). Without
+//   --app-dir the app is built into the scratch folder; the plain page is written next to the
+//   app's files, so both are served by the same server.
+import { writeFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { readdirSync, writeFileSync } from 'node:fs';
 
 import { buildWebApp, launchBrowser, serveStatic, startSite } from '../e2e/harness.mjs';
 import { setConfig } from '../e2e/lib.mjs';
+import { readOptions, scratchDir } from './bench/lib.mjs';
 
-function option(name, envName, fallback) {
-  const flag = process.argv.find((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
-  if (flag) return flag.includes('=') ? flag.slice(flag.indexOf('=') + 1) : '1';
-  return process.env[envName] || fallback;
-}
-
-const SITE_PORT = Number(option('site-port', 'BENCH_SITE_PORT', 19050));
-const APP_PORT = Number(option('app-port', 'BENCH_APP_PORT', 19051));
-const BUILD_DIR = option('build-dir', 'BENCH_BUILD_DIR', join(tmpdir(), 'build-bench-post'));
-const ROUNDS = Math.max(5, Number(option('rounds', 'BENCH_ROUNDS', 5)));
-const SKIP_BUILD = option('skip-build', 'BENCH_SKIP_BUILD', '') !== '';
+const options = readOptions({
+  rounds: 5,
+  'site-port': 19121,
+  'app-port': 19122,
+  scratch: '.bench/post',
+  'app-dir': '',
+});
+const SITE_PORT = options['site-port'];
+const APP_PORT = options['app-port'];
+const ROUNDS = Math.max(5, options.rounds);
 const IDLE_MS = 3000;
 
 const TARGETS = {
@@ -350,7 +349,9 @@ function line(label, values, target, unit = '×', digits = 2) {
 }
 
 const { html, pictures, tables } = longPostHtml();
-const dir = SKIP_BUILD ? BUILD_DIR : buildWebApp({ siteUrl, outDir: BUILD_DIR });
+const dir =
+  options['app-dir'] ||
+  buildWebApp({ siteUrl, outDir: join(scratchDir(options.scratch), 'app-dist') });
 const site = await startSite(SITE_PORT);
 const server = await serveStatic(dir, APP_PORT);
 const browser = await launchBrowser();
