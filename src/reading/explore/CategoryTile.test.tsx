@@ -5,7 +5,9 @@ import type { CategoryItem } from '@/core/records/CategoryItem';
 import { createFakeNavigation, type FakeNavigation } from '@/core/testing/fakeNavigation';
 import { renderWithApp } from '@/core/testing/renderWithApp';
 
-import { CategoryTile } from './CategoryTile';
+import { StyleSheet } from 'react-native';
+
+import { CategoryTile, NAME_BACKING } from './CategoryTile';
 
 const category = (id: number, name: string, parent: number): CategoryItem => ({
   id,
@@ -34,7 +36,30 @@ function tap(tile: CategoryItem, lookup: readonly CategoryItem[]) {
   return { name, params: params as Record<string, unknown> };
 }
 
+/** WCAG contrast of white over a translucent black laid on a white picture. */
+function whiteOverBackingOnWhite(backing: string): number {
+  const alpha = Number(/rgba\(0, 0, 0, ([\d.]+)\)/.exec(backing)?.[1]);
+  const channel = (1 - alpha) * 255;
+  const s = channel / 255;
+  const linear = s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  return 1.05 / (linear + 0.05);
+}
+
 describe('CategoryTile', () => {
+  it.each([
+    ['a centred name stands on a dark backing', true, NAME_BACKING],
+    ['a name at the bottom keeps to the shade', false, undefined],
+  ])('%s', (_case, centered, backing) => {
+    mockNavigation = createFakeNavigation(['HomeShell']);
+    renderWithApp(<CategoryTile category={A} lookup={ALL} centered={centered} />);
+    const style = StyleSheet.flatten(screen.getByTestId('category-tile-name').props.style);
+    expect(style.backgroundColor).toBe(backing);
+  });
+
+  it('keeps white names readable on the palest picture', () => {
+    expect(whiteOverBackingOnWhite(NAME_BACKING)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('shows the name decoded and upper-cased', () => {
     mockNavigation = createFakeNavigation(['HomeShell']);
     renderWithApp(<CategoryTile category={category(8, 'Science &amp; Nature', 0)} lookup={ALL} />);

@@ -9,6 +9,13 @@ import { HeroView } from '@/reading/cards/HeroView';
 
 import { categoryName, childrenOf, openCategory } from './categories';
 
+/**
+ * Behind a centred name: the shade only darkens a tile's lower third, and a pale picture (the
+ * site's default category icon) would leave white letters on white. Over pure white this
+ * still gives white text 4.7:1.
+ */
+export const NAME_BACKING = 'rgba(0, 0, 0, 0.55)';
+
 export interface CategoryTileProps {
   category: CategoryItem;
   /** Where the category's children are looked up. */
@@ -40,16 +47,17 @@ export function CategoryTile({
         <ShadedNetworkImage url={category.thumbnail} radius={5} />
       </HeroView>
       <View style={[styles.nameArea, centered ? styles.centered : styles.bottomStart]}>
-        <AppText
-          weight="600"
-          size={titleSize}
-          color="#FFFFFF"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={styles.name}
-        >
-          {categoryName(category).toUpperCase()}
-        </AppText>
+        <View testID="category-tile-name" style={[styles.name, centered && styles.backing]}>
+          <AppText
+            weight="600"
+            size={titleSize}
+            color="#FFFFFF"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {categoryName(category).toUpperCase()}
+          </AppText>
+        </View>
       </View>
     </Pressable>
   );
@@ -80,4 +88,10 @@ const styles = StyleSheet.create({
   centered: { alignItems: 'center', justifyContent: 'center' },
   bottomStart: { alignItems: 'flex-start', justifyContent: 'flex-end' },
   name: { maxWidth: '100%' },
+  backing: {
+    backgroundColor: NAME_BACKING,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
 });
