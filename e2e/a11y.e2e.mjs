@@ -31,6 +31,7 @@ const SHOT_SCREENS = new Set([
   'post layout 1',
   'comments',
   'settings',
+  'subcategories',
 ]);
 
 function visible(page, id) {
@@ -230,6 +231,16 @@ async function tour(ctx, mode) {
   await tap(page, 'shell-tab-explore');
   await page.locator('[data-testid^="category-tile-"]:visible').first().waitFor({ timeout: 15000 });
   await check('explore');
+  // Travel's subcategory tiles, one of them on the site's pale default icon.
+  await tap(page, 'category-tile-3');
+  await visible(page, 'subcategories-screen').waitFor();
+  await visible(page, 'category-tile-4').waitFor();
+  await check('subcategories');
+  await page
+    .locator(`${byTestId('header-back')}:visible`)
+    .last()
+    .click();
+  await visible(page, 'explore-grid').waitFor();
   await tap(page, 'shell-tab-bookmarks');
   await page.locator('[data-testid^="bookmark-post-card-"]:visible').first().waitFor();
   await check('bookmarks');
