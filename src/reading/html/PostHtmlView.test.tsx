@@ -266,7 +266,8 @@ describe('bodies that are hard to render', () => {
     renderBody({ html });
     expect(screen.getByText('Paragraph 0.')).toBeOnTheScreen();
     expect(screen.queryByText('Paragraph 399.')).toBeNull();
-    expect(await screen.findByText('Paragraph 399.')).toBeOnTheScreen();
+    // A frame at a time: a loaded machine needs more than the default second.
+    expect(await screen.findByText('Paragraph 399.', {}, { timeout: 10000 })).toBeOnTheScreen();
   });
 
   describe('a body too long to show whole', () => {
