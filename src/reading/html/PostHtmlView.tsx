@@ -16,7 +16,7 @@ import { boundBody } from './bodyTree';
 import { HtmlBody } from './HtmlBody';
 import { buildTagsStyles, HTML_BODY_OPTIONS, type HtmlBodyKind } from './htmlStyles';
 import { openBodyLink } from './openBodyLink';
-import { RenderRulesContext } from './renderers';
+import { RenderRulesContext } from './renderRulesContext';
 import type { RenderRules } from './tagRules';
 import { withErrorBoundary } from '@/core/ui/ErrorBoundary';
 

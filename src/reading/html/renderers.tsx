@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { View } from 'react-native';
 import {
   defaultHTMLElementModels,
@@ -19,14 +19,8 @@ import { HtmlImage } from './HtmlImage';
 import { HtmlSvg } from './HtmlSvg';
 import { MediaElementView } from './MediaElementView';
 import { QuoteBlockView } from './QuoteBlockView';
-import { chooseRendering, EXTENSION_TAGS, type RenderRules, type TagRendering } from './tagRules';
-
-/** The rules of the body being rendered, for the renderers deep in the tree. */
-export const RenderRulesContext = createContext<RenderRules>({
-  renderVideos: true,
-  renderIframes: true,
-  socialEmbeds: false,
-});
+import { RenderRulesContext } from './renderRulesContext';
+import { chooseRendering, EXTENSION_TAGS, type TagRendering } from './tagRules';
 
 type BlockProps = CustomRendererProps<TBlock>;
 
