@@ -584,6 +584,12 @@ const layoutTests = [
         .waitFor({ timeout: 20000 });
       // Card titles and dates are clamped to their lines by design, at any width.
       await checkScreen('home', 'home-shell', { cutAllowed: true });
+      const logo = await page.locator('[data-testid^="app-logo-"]:visible').first().boundingBox();
+      const glyph = await visible(page, 'home-search-button').locator('> *').first().boundingBox();
+      assert(
+        logo.x + logo.width <= glyph.x || glyph.x + glyph.width <= logo.x,
+        `the logo (${logo.x}–${logo.x + logo.width}) runs under the search glyph (${glyph.x}–${glyph.x + glyph.width})`,
+      );
       await shot('home');
       await tap(page, 'shell-tab-settings');
       await visible(page, 'settings-screen').waitFor();

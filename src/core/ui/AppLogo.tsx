@@ -24,10 +24,12 @@ export function logoVariant(dark: boolean | undefined): LogoVariant {
 export interface AppLogoProps {
   height: number;
   width?: number;
+  /** Narrower than its shape when the box is (a small or zoomed window); the height stays. */
+  shrink?: boolean;
 }
 
 /** The app's logo for the current theme, scaled to fit its box and centred. */
-export function AppLogo({ height, width }: AppLogoProps) {
+export function AppLogo({ height, width, shrink = false }: AppLogoProps) {
   const variant = logoVariant(useHolder(ThemeController).dark);
   return (
     <Image
@@ -37,11 +39,16 @@ export function AppLogo({ height, width }: AppLogoProps) {
       source={logos[variant]}
       contentFit="contain"
       contentPosition="center"
-      style={[styles.logo, { height, width: width ?? height * LOGO_ASPECT_RATIO }]}
+      style={[
+        styles.logo,
+        { height, width: width ?? height * LOGO_ASPECT_RATIO },
+        shrink && styles.shrink,
+      ]}
     />
   );
 }
 
 const styles = StyleSheet.create({
   logo: { alignSelf: 'center' },
+  shrink: { maxWidth: '100%' },
 });

@@ -2,7 +2,7 @@ import { AntDesign, Feather } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SiteConfig } from '@/core/config/SiteConfig';
@@ -12,6 +12,8 @@ import { MIN_TOUCH_SIZE } from '@/core/ui/a11y';
 import { AppLogo } from '@/core/ui/AppLogo';
 
 export const APP_BAR_HEIGHT = 56;
+// The logo (76 wide) between mirrored copies of the bar's wider side (two actions, about 88).
+const CENTRED_LOGO_MIN_WIDTH = 2 * (76 / 2 + 88);
 
 export interface HomeAppBarProps {
   config: Pick<SiteConfig, 'menubar_enabled' | 'logo_position_center'>;
@@ -33,6 +35,9 @@ export function HomeAppBar({
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation() as unknown as NavigationLike;
+  // Centred on the bar only while it clears the buttons on both sides; else it follows the menu.
+  const { width } = useWindowDimensions();
+  const centred = config.logo_position_center && width >= CENTRED_LOGO_MIN_WIDTH;
   return (
     <View
       testID="home-app-bar"
@@ -57,7 +62,7 @@ export function HomeAppBar({
             <Feather name="menu" size={25} color={colors.icon} />
           </Pressable>
         ) : null}
-        {config.logo_position_center ? (
+        {centred ? (
           // Centred on the whole bar, not between buttons of unequal widths.
           <>
             <View style={styles.title} />
@@ -73,8 +78,8 @@ export function HomeAppBar({
             testID="home-logo-start"
             style={[styles.title, !config.menubar_enabled && styles.titleInset]}
           >
-            <View accessibilityRole="header">
-              <AppLogo height={19} />
+            <View accessibilityRole="header" style={styles.shrinkable}>
+              <AppLogo height={19} shrink />
             </View>
           </View>
         )}
@@ -112,6 +117,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   centreLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   titleInset: { paddingStart: 16 },
+  shrinkable: { flexShrink: 1, minWidth: 0 },
   // The glyphs keep their places 8 apart; the touch areas reach past them to 44 across.
   action: {
     height: APP_BAR_HEIGHT,

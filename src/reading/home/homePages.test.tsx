@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { SiteConfig } from '@/core/config/SiteConfig';
 import { createFakeNavigation } from '@/core/testing/fakeNavigation';
@@ -48,12 +48,24 @@ beforeEach(() => {
 
 describe('the home app bar', () => {
   it.each([
-    ['1', 'home-logo-centre'],
-    ['0', 'home-logo-start'],
-  ])('"logo_position_center" %s places the logo: %s', (centre, placement) => {
-    renderWithApp(<PlainHomePage config={config({ logo_position_center: centre })} />);
-    expect(screen.getByTestId(placement)).toBeOnTheScreen();
-  });
+    ['1', 412, 'home-logo-centre'],
+    ['0', 412, 'home-logo-start'],
+    // Too narrow to centre it clear of the buttons (a small or zoomed window).
+    ['1', 206, 'home-logo-start'],
+  ])(
+    '"logo_position_center" %s in a window %d wide places the logo: %s',
+    (centre, width, placement) => {
+      const before = Dimensions.get('window');
+      const window = { width, height: 860, scale: 1, fontScale: 1 };
+      Dimensions.set({ window, screen: window });
+      try {
+        renderWithApp(<PlainHomePage config={config({ logo_position_center: centre })} />);
+        expect(screen.getByTestId(placement)).toBeOnTheScreen();
+      } finally {
+        Dimensions.set({ window: before, screen: before });
+      }
+    },
+  );
 
   it('opens the search and notifications screens', () => {
     renderWithApp(<PlainHomePage config={config({})} />);
