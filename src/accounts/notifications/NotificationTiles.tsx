@@ -53,12 +53,13 @@ function WhenRow({ date, gap }: { date: Date | null; gap: number }) {
 }
 
 function DeleteButton({ id, box, size }: { id: string; box: NotificationsBox; size: number }) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
     <Pressable
       testID={`notification-delete-${id}`}
       accessibilityRole="button"
-      accessibilityLabel="Delete"
+      accessibilityLabel={t('delete')}
       hitSlop={10}
       onPress={() => remove(box, id)}
       style={styles.deleteButton}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/core/theme';
 
@@ -39,6 +40,7 @@ export interface AccountSheetProps {
  * mounted; the owner unmounts it to close it.
  */
 export function AccountSheet({ contentHeight, onDismiss, testID, children }: AccountSheetProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const keyboard = useKeyboardHeight();
   const bottomInset = useSafeAreaInsets().bottom;
@@ -52,7 +54,7 @@ export function AccountSheet({ contentHeight, onDismiss, testID, children }: Acc
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <Pressable
         testID={testID ? `${testID}-backdrop` : undefined}
-        accessibilityLabel="Close"
+        accessibilityLabel={t('close')}
         onPress={onDismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
       />

@@ -130,6 +130,11 @@ const expectedKeys = [
   'show-subcategories',
   'page-of',
   'loading',
+  'play',
+  'pause',
+  'full-screen',
+  'show-controls',
+  'video-position',
 ];
 
 // Brand names and words that really are spelt the same in another language.

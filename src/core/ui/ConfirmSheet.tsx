@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme, type AppColors } from '@/core/theme';
 
@@ -65,6 +66,7 @@ export function ConfirmSheet({
   onClose,
   cancelColor = 'accent',
 }: ConfirmSheetProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const bottomInset = useSafeAreaInsets().bottom;
@@ -109,7 +111,7 @@ export function ConfirmSheet({
     <Modal transparent visible animationType="fade" onRequestClose={close}>
       <Pressable
         testID={`${testID}-backdrop`}
-        accessibilityLabel="Close"
+        accessibilityLabel={t('close')}
         onPress={close}
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
       />

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/core/theme';
 
@@ -6,12 +7,13 @@ import { BallBeatIndicator } from './BallBeat';
 
 /** The loading sign of lists, the splash and the post loader: a 45 by 60 box, centred. */
 export function LoadingRow() {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
     <View
       testID="loading-row"
       accessibilityRole="progressbar"
-      accessibilityLabel="loading"
+      accessibilityLabel={t('loading')}
       style={styles.row}
     >
       <BallBeatIndicator color={colors.accent} />

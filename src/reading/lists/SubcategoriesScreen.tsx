@@ -1,6 +1,7 @@
 import { AntDesign, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { CategoriesController } from '@/core/holders/CategoriesController';
 import { popRoute, pushScreen } from '@/core/navigation';
@@ -23,6 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Subcategories'>;
 export function SubcategoriesScreen({ route, navigation }: Props) {
   const params = route.params as SubcategoriesParams;
   const { category } = params;
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const topInset = useTopInset();
   const all = useHolderStatic(CategoriesController).categories;
@@ -51,7 +53,7 @@ export function SubcategoriesScreen({ route, navigation }: Props) {
         <Pressable
           testID="header-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('back')}
           hitSlop={8}
           onPress={() => popRoute(navigation)}
           style={styles.iconButton}
@@ -69,7 +71,7 @@ export function SubcategoriesScreen({ route, navigation }: Props) {
         <Pressable
           testID="subcategories-search"
           accessibilityRole="button"
-          accessibilityLabel="search"
+          accessibilityLabel={t('search')}
           hitSlop={8}
           onPress={() => pushScreen(navigation, 'Search')}
           style={styles.search}

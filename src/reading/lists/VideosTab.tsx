@@ -100,7 +100,7 @@ export function VideosTab({ api }: VideosTabProps) {
         <Pressable
           testID="videos-refresh"
           accessibilityRole="button"
-          accessibilityLabel="refresh"
+          accessibilityLabel={t('reload')}
           hitSlop={8}
           onPress={() => void paged.refresh()}
           style={styles.action}

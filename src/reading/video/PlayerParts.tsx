@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { imageSourceOf } from '@/core/ui/shippedPictures';
 import { fontFamily } from '@/core/theme';
@@ -27,11 +28,12 @@ export function PlayerFrame({
 
 /** The cover picture before playback, with a play button; a tap anywhere starts the video. */
 export function CoverOverlay({ cover, onPlay }: { cover: string; onPlay: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID="video-cover"
       accessibilityRole="button"
-      accessibilityLabel="play"
+      accessibilityLabel={t('play')}
       onPress={onPlay}
       style={StyleSheet.absoluteFill}
     >

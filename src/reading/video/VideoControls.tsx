@@ -8,6 +8,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Spinner } from '@/core/ui/Spinner';
 import { fontFamily } from '@/core/theme';
@@ -100,6 +101,7 @@ function TimeAndButtons({
   onPanel: (panel: Panel) => void;
   children?: ReactNode;
 }) {
+  const { t } = useTranslation();
   const { currentTime, duration, ready = true } = props;
   const [barWidth, setBarWidth] = useState(0);
   const progress = duration > 0 ? Math.min(1, Math.max(0, currentTime / duration)) : 0;
@@ -112,7 +114,7 @@ function TimeAndButtons({
       <Pressable
         testID="video-seek-bar"
         accessibilityRole="adjustable"
-        accessibilityLabel="position"
+        accessibilityLabel={t('video-position')}
         // A slider says where it stands, in seconds and as the clock shows it.
         aria-valuemin={0}
         aria-valuemax={Math.max(0, Math.round(duration))}
@@ -140,7 +142,7 @@ function TimeAndButtons({
       <IconButton
         testID="video-fullscreen-button"
         icon="fullscreen"
-        label="full screen"
+        label={t('full-screen')}
         onPress={props.onFullscreen}
       />
     </>
@@ -149,6 +151,7 @@ function TimeAndButtons({
 
 /** The controls in a bar of their own under the picture; the settings open under the bar. */
 function ControlsBar(props: VideoControlsProps) {
+  const { t } = useTranslation();
   const { playing, ready = true } = props;
   const [panel, setPanel] = useState<Panel>('closed');
   return (
@@ -161,7 +164,7 @@ function ControlsBar(props: VideoControlsProps) {
           <Pressable
             testID="video-play-pause"
             accessibilityRole="button"
-            accessibilityLabel={playing ? 'pause' : 'play'}
+            accessibilityLabel={playing ? t('pause') : t('play')}
             disabled={!ready}
             onPress={props.onPlayPause}
             style={styles.iconButton}
@@ -178,6 +181,7 @@ function ControlsBar(props: VideoControlsProps) {
 }
 
 function ControlsOverlay(props: VideoControlsProps) {
+  const { t } = useTranslation();
   const { playing, ready = true } = props;
   const [visible, setVisible] = useState(true);
   const [panel, setPanel] = useState<Panel>('closed');
@@ -193,7 +197,7 @@ function ControlsOverlay(props: VideoControlsProps) {
     return (
       <Pressable
         testID="video-controls-reveal"
-        accessibilityLabel="show controls"
+        accessibilityLabel={t('show-controls')}
         style={StyleSheet.absoluteFill}
         onPress={() => setVisible(true)}
       />
@@ -210,7 +214,7 @@ function ControlsOverlay(props: VideoControlsProps) {
         <Pressable
           testID="video-play-pause"
           accessibilityRole="button"
-          accessibilityLabel={playing ? 'pause' : 'play'}
+          accessibilityLabel={playing ? t('pause') : t('play')}
           disabled={!ready}
           onPress={props.onPlayPause}
           style={styles.bigButton}

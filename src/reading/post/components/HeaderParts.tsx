@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { PostItem } from '@/core/records/PostItem';
 import { useAppTheme } from '@/core/theme';
@@ -65,12 +66,13 @@ export function HeaderBookmark({ post }: { post: PostItem }) {
 
 /** The video screen's plain share icon. */
 export function ShareIconButton({ post }: { post: PostItem }) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
     <Pressable
       testID="share-button"
       accessibilityRole="button"
-      accessibilityLabel="share"
+      accessibilityLabel={t('share')}
       hitSlop={8}
       style={styles.bareButton}
       onPress={() => void sharePostLink(post)}
