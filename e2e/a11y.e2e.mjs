@@ -457,6 +457,12 @@ const keyboardTests = [
         Math.abs(panel.x + panel.width - width) < 2,
         `the drawer's edge is at ${panel.x + panel.width}`,
       );
+      // Icon at the start (the right), its label after it, with the row's gap between them.
+      const gap = await visible(page, 'drawer-link-contact-us').evaluate((row) => {
+        const [icon, label] = [...row.children].map((el) => el.getBoundingClientRect());
+        return icon.left - label.right;
+      });
+      assert(gap >= 8, `the drawer's icon and label stand ${gap} apart`);
       await shot('drawer');
       await page.keyboard.press('Escape');
       await page.locator(byTestId('home-drawer')).waitFor({ state: 'detached' });
@@ -470,6 +476,14 @@ const keyboardTests = [
         return transform !== 'none' && new DOMMatrixReadOnly(transform).a < 0;
       });
       assert(turned, 'the back arrow still points left');
+      const dateGap = await page
+        .locator(`${byTestId('post-details-layout1')} ${byTestId('post-date-row')}`)
+        .first()
+        .evaluate((row) => {
+          const [icon, label] = [...row.children].map((el) => el.getBoundingClientRect());
+          return icon.left - label.right;
+        });
+      assert(dateGap >= 4, `the post's date stands ${dateGap} from its clock`);
       await shot('post');
       await tap(page, 'comments-button');
       await page
