@@ -1,6 +1,6 @@
 // The browser's Back and Forward move through the app's stack of screens; a reload on a pushed
 // screen starts the app again at home.
-import { assert, byTestId, setConfig } from './lib.mjs';
+import { assert, byTestId, setConfig, waitFor } from './lib.mjs';
 
 const POST = byTestId('post-details-layout1');
 const RECENT_CARD = `${byTestId('home-feed')} [data-testid^="large-post-card-"]`;
@@ -16,16 +16,6 @@ async function openHome({ page, siteUrl, openApp }) {
 }
 
 const path = (page) => new URL(page.url()).pathname;
-
-async function waitFor(check, message, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(message);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
 
 const shown = async (page, selector) => (await page.locator(selector).count()) > 0;
 

@@ -1,4 +1,4 @@
-import { assert, byTestId, setConfig, siteState } from './lib.mjs';
+import { assert, byTestId, setConfig, siteState, waitFor } from './lib.mjs';
 
 const SHELL = byTestId('home-shell');
 
@@ -14,16 +14,6 @@ function recentPages(state) {
     .map((request) => request.url)
     .filter((url) => url.startsWith('/wp-json/wp/v2/posts/?page='))
     .map((url) => Number(new URL(url, 'http://x').searchParams.get('page')));
-}
-
-async function waitFor(check, message, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(message);
-    await new Promise((done) => setTimeout(done, 150));
-  }
 }
 
 /** The home feed's scrolling element: the list under the feed's test id. */

@@ -39,3 +39,14 @@ export async function waitForAny(page, selectors, timeout = 15000) {
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
+
+/** Polls `check` until it gives something truthy, which it returns; throws `message` after `timeout`. */
+export async function waitFor(check, message, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) throw new Error(message);
+    await new Promise((done) => setTimeout(done, 150));
+  }
+}

@@ -1,4 +1,4 @@
-import { assert, byTestId, setConfig, setStall, siteState } from './lib.mjs';
+import { assert, byTestId, setConfig, setStall, siteState, waitFor } from './lib.mjs';
 
 const SHELL = byTestId('home-shell');
 
@@ -7,16 +7,6 @@ async function openHome({ page, siteUrl, openApp }, patch = {}) {
   await setConfig(siteUrl, { welcome_screen_enabled: '0', ...patch });
   await openApp();
   await page.waitForSelector(SHELL, { state: 'visible', timeout: 20000 });
-}
-
-async function waitFor(check, message, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(message);
-    await new Promise((done) => setTimeout(done, 150));
-  }
 }
 
 /** The request paths the demo site received, oldest first. */

@@ -1,6 +1,6 @@
 // The site going down while the reader reads: what is shown stays, and the reader is told why
 // with a way to try again; "No contents found" only for a site that answered with nothing.
-import { assert, byTestId, setConfig, setStall, siteState } from './lib.mjs';
+import { assert, byTestId, setConfig, setStall, siteState, waitFor } from './lib.mjs';
 
 const RECENT_CARD = `${byTestId('home-feed')} [data-testid^="large-post-card-"]`;
 const NO_CONTENTS = 'No contents found';
@@ -12,16 +12,6 @@ async function openHome({ page, siteUrl, openApp }, patch = {}) {
   await setConfig(siteUrl, { welcome_screen_enabled: '0', home_categories: [], ...patch });
   await openApp();
   await page.waitForSelector(byTestId('home-shell'), { state: 'visible', timeout: 20000 });
-}
-
-async function waitFor(check, message, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(message);
-    await new Promise((done) => setTimeout(done, 150));
-  }
 }
 
 const recentRequests = async (siteUrl) =>
