@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { artifacts } from './harness.mjs';
-import { assert, byTestId, setConfig } from './lib.mjs';
+import { assert, byTestId, scrollFeedToCard, setConfig } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
@@ -72,27 +72,7 @@ async function audit(page, screen) {
 
 /** Scrolls the home feed until the post's card is there, then taps it. */
 async function openFromFeed(page, postId) {
-  await page
-    .locator('[data-testid^="large-post-card-"]:visible')
-    .first()
-    .waitFor({ timeout: 20000 });
-  const card = page
-    .locator(`${byTestId(`large-post-card-${postId}`)}, ${byTestId(`row-post-card-${postId}`)}`)
-    .first();
-  for (let i = 0; i < 60 && (await card.count()) === 0; i += 1) {
-    await page.evaluate(() => {
-      let el = document.querySelector('[data-testid^="large-post-card-"]');
-      while (
-        el &&
-        !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
-      ) {
-        el = el.parentElement;
-      }
-      if (el) el.scrollTop += 500;
-    });
-    await page.waitForTimeout(120);
-  }
-  await card.scrollIntoViewIfNeeded();
+  const card = await scrollFeedToCard(page, postId);
   await card.locator(byTestId('card-title')).first().click();
 }
 

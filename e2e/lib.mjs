@@ -50,3 +50,34 @@ export async function waitFor(check, message, timeout = 10000) {
     await new Promise((done) => setTimeout(done, 150));
   }
 }
+
+/**
+ * Scrolls the home feed until the post's card has come and returns it, in view. The recent list
+ * is virtualised: wait for its first cards, then move on in small steps so the card is not
+ * scrolled past (and unmounted) between two looks.
+ */
+export async function scrollFeedToCard(page, postId) {
+  await page
+    .locator('[data-testid^="large-post-card-"]:visible')
+    .first()
+    .waitFor({ timeout: 20000 });
+  const card = page
+    .locator(`${byTestId(`large-post-card-${postId}`)}, ${byTestId(`row-post-card-${postId}`)}`)
+    .first();
+  for (let i = 0; i < 60 && (await card.count()) === 0; i += 1) {
+    // Scrolls the feed's own scroller: a wheel over the carousel or an ad may go elsewhere.
+    await page.evaluate(() => {
+      let el = document.querySelector('[data-testid^="large-post-card-"]');
+      while (
+        el &&
+        !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
+      ) {
+        el = el.parentElement;
+      }
+      if (el) el.scrollTop += 500;
+    });
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}

@@ -1,4 +1,4 @@
-import { assert, byTestId, setConfig, siteState } from './lib.mjs';
+import { assert, byTestId, scrollFeedToCard, setConfig, siteState } from './lib.mjs';
 
 // "Notes from the workshop" has every kind of body block and 13 tags; it is the 7th recent post.
 const WORKSHOP_ID = 385;
@@ -21,30 +21,7 @@ async function openHome(page, siteUrl, openApp, config = {}) {
 
 /** Scrolls the home feed until the post's card has come, then taps it; returns the tap time. */
 async function openFromCard(page, postId) {
-  // The recent list is virtualised: wait for its first cards, then move on in small steps so
-  // the card is not scrolled past (and unmounted) between two looks.
-  await page
-    .locator('[data-testid^="large-post-card-"]:visible')
-    .first()
-    .waitFor({ timeout: 20000 });
-  const card = page
-    .locator(`${byTestId(`large-post-card-${postId}`)}, ${byTestId(`row-post-card-${postId}`)}`)
-    .first();
-  for (let i = 0; i < 60 && (await card.count()) === 0; i += 1) {
-    // Scrolls the feed's own scroller: a wheel over the carousel or an ad may go elsewhere.
-    await page.evaluate(() => {
-      let el = document.querySelector('[data-testid^="large-post-card-"]');
-      while (
-        el &&
-        !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
-      ) {
-        el = el.parentElement;
-      }
-      if (el) el.scrollTop += 500;
-    });
-    await page.waitForTimeout(150);
-  }
-  await card.scrollIntoViewIfNeeded();
+  const card = await scrollFeedToCard(page, postId);
   const tapped = Date.now();
   await card.click();
   return tapped;
