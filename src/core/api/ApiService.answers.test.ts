@@ -1,6 +1,5 @@
 /** @jest-environment node */
 // The answers a healthy site does not give: odd statuses, broken bodies, stalls, no site at all.
-import { captureLog } from '@/core/log';
 import config from '@/core/records/__fixtures__/config.json';
 import { patchJson } from '@/core/records/__fixtures__/patch';
 import post from '@/core/records/__fixtures__/post.json';
@@ -9,23 +8,12 @@ import tags from '@/core/records/__fixtures__/tags.json';
 import { ApiService, joinIds, type SocialIdentity } from './ApiService';
 import { failureOf } from './failures';
 import { withNodeFetch } from './testing/nodeFetch';
-import { reply, startTinyServer, type TinyServer } from './testing/tinyServer';
+import { reply } from './testing/tinyServer';
+import { tinySiteForEachTest } from './testing/tinySite';
 
 withNodeFetch();
 
-let server: TinyServer;
-let api: ApiService;
-let log: ReturnType<typeof captureLog>;
-
-beforeEach(async () => {
-  server = await startTinyServer();
-  api = new ApiService({ baseUrl: server.url, timeoutMs: 200 });
-  log = captureLog();
-});
-afterEach(async () => {
-  log.stop();
-  await server.close();
-});
+const site = tinySiteForEachTest(200);
 
 const HTML = '<!DOCTYPE html><html><body><h1>Error establishing a database connection</h1>';
 const json = (value: unknown) => JSON.stringify(value);
@@ -65,32 +53,32 @@ describe('list operations on a broken answer', () => {
     ['a JSON object instead of an array', json({ code: 'rest_no_route' })],
     ['one element that is not an object', json([post, 'post'])],
   ])('give [] and print the failure for %s', async (_case, body) => {
-    server.answer(reply(200, body));
+    site.server.answer(reply(200, body));
     for (const [name, call] of LIST_CALLS) {
-      log.console.length = 0;
-      await expect(call(api)).resolves.toEqual([]);
-      expect([name, log.console]).toEqual([name, [expect.any(String)]]);
+      site.log.console.length = 0;
+      await expect(call(site.api)).resolves.toEqual([]);
+      expect([name, site.log.console]).toEqual([name, [expect.any(String)]]);
     }
   });
 
   it('give [] for a post page with one post that lacks its custom block', async () => {
-    server.answer(reply(200, json([post, noCustom, post])));
-    await expect(api.fetchRecentPosts(1, [])).resolves.toEqual([]);
-    expect(log.console).toEqual([expect.stringContaining('"custom"')]);
+    site.server.answer(reply(200, json([post, noCustom, post])));
+    await expect(site.api.fetchRecentPosts(1, [])).resolves.toEqual([]);
+    expect(site.log.console).toEqual([expect.stringContaining('"custom"')]);
   });
 
   it.each([[201], [404], [500]])('give [] without printing for status %i', async (status) => {
-    server.answer(reply(status, json([post])));
+    site.server.answer(reply(status, json([post])));
     for (const [name, call] of LIST_CALLS.filter(([n]) => !/HomeCategories|PostTags/.test(n))) {
-      await expect([name, await call(api)]).toEqual([name, []]);
+      await expect([name, await call(site.api)]).toEqual([name, []]);
     }
-    expect(log.console).toEqual([]);
+    expect(site.log.console).toEqual([]);
   });
 
   it('give [] and print when no site answers', async () => {
     const down = new ApiService({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 200 });
     for (const [, call] of LIST_CALLS) await expect(call(down)).resolves.toEqual([]);
-    expect(log.console).toHaveLength(LIST_CALLS.length);
+    expect(site.log.console).toHaveLength(LIST_CALLS.length);
   });
 
   it.each([
@@ -99,11 +87,11 @@ describe('list operations on a broken answer', () => {
     ['fetchTagPosts', (a: ApiService) => a.fetchTagPosts(1, 21)],
     ['searchPosts', (a: ApiService) => a.searchPosts('x', [])],
   ])('%s gives up after its time-out', async (_name, call) => {
-    server.answer(() => undefined);
+    site.server.answer(() => undefined);
     const started = Date.now();
-    await expect(call(api)).resolves.toEqual([]);
+    await expect(call(site.api)).resolves.toEqual([]);
     expect(Date.now() - started).toBeLessThan(2_000);
-    expect(log.console).toEqual([expect.stringMatching(/timed out/)]);
+    expect(site.log.console).toEqual([expect.stringMatching(/timed out/)]);
   });
 });
 
@@ -131,11 +119,11 @@ describe('a failed list tells itself from an empty answer', () => {
     ['a broken answer', reply(200, json([post, 'post'])), { kind: 'answer' }],
     ['a stall', () => undefined, { kind: 'timeout' }],
   ])('%s', async (_case, answer, failure) => {
-    server.answer(answer);
+    site.server.answer(answer);
     const timed = ['fetchPopularPosts', 'fetchCategoryPosts', 'fetchTagPosts', 'searchPosts'];
     for (const [name, call] of pageLists) {
       if (failure?.kind === 'timeout' && !timed.includes(name)) continue;
-      const list = await call(api);
+      const list = await call(site.api);
       expect([name, list, failureOf(list)]).toEqual([name, [], failure]);
     }
   });
@@ -158,39 +146,39 @@ describe('a failed list tells itself from an empty answer', () => {
 
 describe('single posts', () => {
   it('fetchPostById reads one object and gives null silently for another status', async () => {
-    server.answer(reply(200, json(post)));
-    await expect(api.fetchPostById(812)).resolves.toMatchObject({ id: 812 });
-    server.answer(reply(404, json({ code: 'rest_post_invalid_id' })));
-    await expect(api.fetchPostById(1)).resolves.toBeNull();
-    expect(log.console).toEqual([]);
+    site.server.answer(reply(200, json(post)));
+    await expect(site.api.fetchPostById(812)).resolves.toMatchObject({ id: 812 });
+    site.server.answer(reply(404, json({ code: 'rest_post_invalid_id' })));
+    await expect(site.api.fetchPostById(1)).resolves.toBeNull();
+    expect(site.log.console).toEqual([]);
   });
 
   it('fetchPostById gives null and prints for a broken post', async () => {
-    server.answer(reply(200, json(noCustom)));
-    await expect(api.fetchPostById(812)).resolves.toBeNull();
-    expect(log.console).toEqual([expect.stringContaining('"custom"')]);
+    site.server.answer(reply(200, json(noCustom)));
+    await expect(site.api.fetchPostById(812)).resolves.toBeNull();
+    expect(site.log.console).toEqual([expect.stringContaining('"custom"')]);
   });
 
   it.each([
     ['no post', '[]'],
     ['another status', '[]', 404],
   ])('fetchPostBySlug gives null and prints for %s', async (_case, body, status = 200) => {
-    server.answer(reply(status, body));
-    await expect(api.fetchPostBySlug('nothing-here')).resolves.toBeNull();
-    expect(log.console).toEqual(['No post has the slug "nothing-here"']);
+    site.server.answer(reply(status, body));
+    await expect(site.api.fetchPostBySlug('nothing-here')).resolves.toBeNull();
+    expect(site.log.console).toEqual(['No post has the slug "nothing-here"']);
   });
 });
 
 describe('categories and tags', () => {
   it('fetchHomeCategories sends nothing for no ids', async () => {
-    await expect(api.fetchHomeCategories([])).resolves.toEqual([]);
-    expect(server.requests).toEqual([]);
+    await expect(site.api.fetchHomeCategories([])).resolves.toEqual([]);
+    expect(site.server.requests).toEqual([]);
   });
 
   it('fetchHomeCategories prints its own line for another status', async () => {
-    server.answer(reply(500, '{}'));
-    await expect(api.fetchHomeCategories([4, 11])).resolves.toEqual([]);
-    expect(log.console).toEqual(['error on getting categories']);
+    site.server.answer(reply(500, '{}'));
+    await expect(site.api.fetchHomeCategories([4, 11])).resolves.toEqual([]);
+    expect(site.log.console).toEqual(['error on getting categories']);
   });
 
   it.each([
@@ -202,7 +190,7 @@ describe('categories and tags', () => {
     'fetchHomeCategories gets all of %i categories in pages of at most 100',
     async (count, pageSizes) => {
       // As WordPress pages: 10 unless asked for more, and a refusal above 100.
-      server.answer(({ url }, response) => {
+      site.server.answer(({ url }, response) => {
         const query = new URL(url, 'http://site.test').searchParams;
         const perPage = Number(query.get('per_page') ?? 10);
         if (perPage > 100) {
@@ -214,10 +202,10 @@ describe('categories and tags', () => {
         response.writeHead(200).end(json(page));
       });
       const ids = Array.from({ length: count }, (_, index) => 1000 - index);
-      const categories = await api.fetchHomeCategories(ids);
+      const categories = await site.api.fetchHomeCategories(ids);
       expect(categories.map((category) => category.id)).toEqual(ids);
       expect(
-        server.requests.map((request) =>
+        site.server.requests.map((request) =>
           Number(new URL(request.url, 'http://site.test').searchParams.get('per_page')),
         ),
       ).toEqual(pageSizes);
@@ -226,39 +214,41 @@ describe('categories and tags', () => {
 
   it('fetchHomeCategories gives [] when one of its pages fails', async () => {
     let asked = 0;
-    server.answer((_request, response) => {
+    site.server.answer((_request, response) => {
       asked += 1;
       if (asked === 2) response.writeHead(500).end('{}');
       else response.writeHead(200).end(json([{ id: 1, name: 'One', parent: 0 }]));
     });
     const ids = Array.from({ length: 150 }, (_, index) => index + 1);
-    await expect(api.fetchHomeCategories(ids)).resolves.toEqual([]);
-    expect(log.console).toEqual(['error on getting categories']);
+    await expect(site.api.fetchHomeCategories(ids)).resolves.toEqual([]);
+    expect(site.log.console).toEqual(['error on getting categories']);
   });
 
   it('fetchPostTags reads the include answer whatever its status', async () => {
-    server.answer(reply(400, json(tags)));
-    await expect(api.fetchPostTags([21, 34])).resolves.toEqual([
+    site.server.answer(reply(400, json(tags)));
+    await expect(site.api.fetchPostTags([21, 34])).resolves.toEqual([
       { id: 21, name: 'bridges' },
       { id: 34, name: 'roads' },
     ]);
-    server.answer(reply(400, json({ code: 'rest_invalid_param' })));
-    await expect(api.fetchPostTags([21, 34])).resolves.toEqual([]);
-    expect(log.console).toEqual([expect.any(String)]);
+    site.server.answer(reply(400, json({ code: 'rest_invalid_param' })));
+    await expect(site.api.fetchPostTags([21, 34])).resolves.toEqual([]);
+    expect(site.log.console).toEqual([expect.any(String)]);
   });
 
   it('fetchPostTags, one by one, skips a missing tag and goes on after a broken one', async () => {
     const ids = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
-    server.answer(({ url }, response) => {
+    site.server.answer(({ url }, response) => {
       const id = Number(url.split('/').pop());
       if (id === 3) response.writeHead(404).end(json({ code: 'rest_term_invalid' }));
       else if (id === 5) response.writeHead(200).end(HTML);
       else response.writeHead(200).end(json({ id, name: `tag ${id}`, count: 1 }));
     });
-    const result = await api.fetchPostTags(ids);
+    const result = await site.api.fetchPostTags(ids);
     expect(result.map((tag) => tag.id)).toEqual([1, 2, 4, 6, 7, 8, 9, 10, 11]);
-    expect(server.requests.map((r) => r.url)).toEqual(ids.map((id) => `/wp-json/wp/v2/tags/${id}`));
-    expect(log.console).toHaveLength(1);
+    expect(site.server.requests.map((r) => r.url)).toEqual(
+      ids.map((id) => `/wp-json/wp/v2/tags/${id}`),
+    );
+    expect(site.log.console).toHaveLength(1);
   });
 });
 
@@ -268,11 +258,11 @@ describe('writes', () => {
     [200, false],
     [400, false],
   ])('postComment answered %i gives %s', async (status, expected) => {
-    server.answer(reply(status, json({ id: 1 })));
+    site.server.answer(reply(status, json({ id: 1 })));
     await expect(
-      api.postComment(812, 'Ana', '  ana@example.org \n', 'Nice & "true"'),
+      site.api.postComment(812, 'Ana', '  ana@example.org \n', 'Nice & "true"'),
     ).resolves.toBe(expected);
-    const [seen] = server.requests;
+    const [seen] = site.server.requests;
     expect(seen?.method).toBe('POST');
     expect(seen?.url).toBe('/wp-json/wp/v2/comments');
     expect([...new URLSearchParams(seen?.body)]).toEqual([
@@ -284,12 +274,12 @@ describe('writes', () => {
   });
 
   it('postReply sends the parent and prints "error: " when the site is down', async () => {
-    server.answer(reply(201, '{}'));
-    await expect(api.postReply(812, 'Ana', 'ana@example.org', 'Yes', 301)).resolves.toBe(true);
-    expect(new URLSearchParams(server.requests[0]?.body).get('parent')).toBe('301');
+    site.server.answer(reply(201, '{}'));
+    await expect(site.api.postReply(812, 'Ana', 'ana@example.org', 'Yes', 301)).resolves.toBe(true);
+    expect(new URLSearchParams(site.server.requests[0]?.body).get('parent')).toBe('301');
     const down = new ApiService({ baseUrl: 'http://127.0.0.1:9' });
     await expect(down.postReply(812, 'Ana', 'a@b.c', 'Yes', 301)).resolves.toBe(false);
-    expect(log.console).toEqual([expect.stringMatching(/^error: ./)]);
+    expect(site.log.console).toEqual([expect.stringMatching(/^error: ./)]);
   });
 
   it.each([
@@ -297,33 +287,33 @@ describe('writes', () => {
     [200, false, 'Error on adding post view'],
     [404, false, 'Error on adding post view'],
   ])('addPostView answered %i gives %s', async (status, expected, line) => {
-    server.answer(reply(status, '{}'));
-    await expect(api.addPostView(812)).resolves.toBe(expected);
-    expect(server.requests[0]).toMatchObject({
+    site.server.answer(reply(status, '{}'));
+    await expect(site.api.addPostView(812)).resolves.toBe(expected);
+    expect(site.server.requests[0]).toMatchObject({
       method: 'POST',
       url: '/wp-json/wordpress-popular-posts/v1/popular-posts?wpp_id=812',
       body: '',
     });
-    expect(log.console).toEqual([line]);
+    expect(site.log.console).toEqual([line]);
   });
 
   it('addPostView prints the failure when the site is down', async () => {
     const down = new ApiService({ baseUrl: 'http://127.0.0.1:9' });
     await expect(down.addPostView(812)).resolves.toBe(false);
-    expect(log.console).toEqual([expect.stringMatching(/^Error on adding post view : ./)]);
+    expect(site.log.console).toEqual([expect.stringMatching(/^Error on adding post view : ./)]);
   });
 });
 
 describe('socialLogin', () => {
   it('gives the site account with empty password and token', async () => {
-    server.answer(reply(200, json({ username: 'ana_g', email: 'ana@example.org', id: 9 })));
-    await expect(api.socialLogin('Ana G', 'ana@example.org')).resolves.toEqual({
+    site.server.answer(reply(200, json({ username: 'ana_g', email: 'ana@example.org', id: 9 })));
+    await expect(site.api.socialLogin('Ana G', 'ana@example.org')).resolves.toEqual({
       username: 'ana_g',
       email: 'ana@example.org',
       password: '',
       token: '',
     });
-    expect([...new URLSearchParams(server.requests[0]?.body)]).toEqual([
+    expect([...new URLSearchParams(site.server.requests[0]?.body)]).toEqual([
       ['username', 'Ana G'],
       ['email', 'ana@example.org'],
     ]);
@@ -334,9 +324,9 @@ describe('socialLogin', () => {
     ['an HTML page', 200, HTML, 1],
     ['an answer without e-mail', 200, json({ username: 'a' }), 1],
   ])('gives null for %s', async (_case, status, body, lines) => {
-    server.answer(reply(status, body));
-    await expect(api.socialLogin('a', 'b')).resolves.toBeNull();
-    expect(log.console).toHaveLength(lines);
+    site.server.answer(reply(status, body));
+    await expect(site.api.socialLogin('a', 'b')).resolves.toBeNull();
+    expect(site.log.console).toHaveLength(lines);
   });
 
   it('lets the failure of the request through', async () => {
@@ -368,9 +358,9 @@ describe('socialLogin', () => {
       ],
     ],
   ])('sends the %j token beside the fields the site already reads', async (identity, fields) => {
-    server.answer(reply(200, json({ username: 'ana_g', email: 'ana@example.org' })));
-    await api.socialLogin('Ana G', 'ana@example.org', identity);
-    expect([...new URLSearchParams(server.requests[0]?.body)]).toEqual([
+    site.server.answer(reply(200, json({ username: 'ana_g', email: 'ana@example.org' })));
+    await site.api.socialLogin('Ana G', 'ana@example.org', identity);
+    expect([...new URLSearchParams(site.server.requests[0]?.body)]).toEqual([
       ['username', 'Ana G'],
       ['email', 'ana@example.org'],
       ...fields,
@@ -378,9 +368,9 @@ describe('socialLogin', () => {
   });
 
   it('is cancelled by its signal while the site holds the answer', async () => {
-    server.answer(() => {}); // never answers
+    site.server.answer(() => {}); // never answers
     const closing = new AbortController();
-    const call = api.socialLogin('a', 'a@b.co', undefined, closing.signal);
+    const call = site.api.socialLogin('a', 'a@b.co', undefined, closing.signal);
     await new Promise((resolve) => setTimeout(resolve, 50));
     closing.abort();
     await expect(call).rejects.toThrow();
@@ -389,17 +379,19 @@ describe('socialLogin', () => {
 
 describe('fetchSiteConfig', () => {
   it('parses the document', async () => {
-    server.answer(reply(200, json(config)));
-    await expect(api.fetchSiteConfig()).resolves.toMatchObject({ home_categories: [4, 11, 9] });
-    expect(server.requests[0]?.url).toBe('/wp-json/kelvimora/configs');
+    site.server.answer(reply(200, json(config)));
+    await expect(site.api.fetchSiteConfig()).resolves.toMatchObject({
+      home_categories: [4, 11, 9],
+    });
+    expect(site.server.requests[0]?.url).toBe('/wp-json/kelvimora/configs');
   });
 
   it('prints "time out" when the site stalls past the time-out', async () => {
-    server.answer(() => undefined);
+    site.server.answer(() => undefined);
     const started = Date.now();
-    await expect(api.fetchSiteConfig()).resolves.toBeNull();
+    await expect(site.api.fetchSiteConfig()).resolves.toBeNull();
     expect(Date.now() - started).toBeLessThan(2_000);
-    expect(log.console).toEqual(['time out']);
+    expect(site.log.console).toEqual(['time out']);
   });
 
   it.each([
@@ -410,20 +402,20 @@ describe('fetchSiteConfig', () => {
       json(patchJson(config, { custom_ad_destination_url: false })),
     ],
   ])('prints "api error: " for %s', async (_case, body) => {
-    server.answer(reply(200, body));
-    await expect(api.fetchSiteConfig()).resolves.toBeNull();
-    expect(log.console).toEqual([expect.stringMatching(/^api error: ./)]);
+    site.server.answer(reply(200, body));
+    await expect(site.api.fetchSiteConfig()).resolves.toBeNull();
+    expect(site.log.console).toEqual([expect.stringMatching(/^api error: ./)]);
   });
 
   it('gives null without printing for another status', async () => {
-    server.answer(reply(503, json(config)));
-    await expect(api.fetchSiteConfig()).resolves.toBeNull();
-    expect(log.console).toEqual([]);
+    site.server.answer(reply(503, json(config)));
+    await expect(site.api.fetchSiteConfig()).resolves.toBeNull();
+    expect(site.log.console).toEqual([]);
   });
 
   it('prints "api error: " when no site answers', async () => {
     const down = new ApiService({ baseUrl: 'http://127.0.0.1:9' });
     await expect(down.fetchSiteConfig()).resolves.toBeNull();
-    expect(log.console).toEqual([expect.stringMatching(/^api error: ./)]);
+    expect(site.log.console).toEqual([expect.stringMatching(/^api error: ./)]);
   });
 });

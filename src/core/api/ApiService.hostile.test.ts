@@ -3,32 +3,19 @@
 // what reaches the app must be safe to show: a failure, or records whose values the views bound.
 import { failureOf } from '@/core/api/failures';
 import { FEATURED_MAX, FeaturedPostsController } from '@/core/holders/FeaturedPostsController';
-import { captureLog } from '@/core/log';
 import { patchJson } from '@/core/records/__fixtures__/patch';
 import post from '@/core/records/__fixtures__/post.json';
 import type { PostItem } from '@/core/records/PostItem';
 import { pictureUrl, siteLink } from '@/core/services/siteLinks';
 import { TITLE_MAX_CHARS, titleText } from '@/core/utils/titleText';
 
-import { ApiService } from './ApiService';
 import { withNodeFetch } from './testing/nodeFetch';
-import { reply, startTinyServer, type TinyServer } from './testing/tinyServer';
+import { reply } from './testing/tinyServer';
+import { tinySiteForEachTest } from './testing/tinySite';
 
 withNodeFetch();
 
-let server: TinyServer;
-let api: ApiService;
-let log: ReturnType<typeof captureLog>;
-
-beforeEach(async () => {
-  server = await startTinyServer();
-  api = new ApiService({ baseUrl: server.url, timeoutMs: 2000 });
-  log = captureLog();
-});
-afterEach(async () => {
-  log.stop();
-  await server.close();
-});
+const site = tinySiteForEachTest(2000);
 
 const list = (...posts: unknown[]) => JSON.stringify(posts);
 const patched = (patches: Record<string, unknown>) => list(patchJson(post, patches));
@@ -105,20 +92,20 @@ const corpus: [string, string, Check][] = [
 
 describe.each(corpus)('a posts answer with %s', (_name, body, check) => {
   it('gives the app a failure or safe records', async () => {
-    server.answer(reply(200, body));
-    check(await api.fetchRecentPosts(1, []));
+    site.server.answer(reply(200, body));
+    check(await site.api.fetchRecentPosts(1, []));
   });
 });
 
 it('a single post by id that is deeply nested JSON gives null, not a crash', async () => {
-  server.answer(reply(200, `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`));
-  await expect(api.fetchPostById(812)).resolves.toBeNull();
+  site.server.answer(reply(200, `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`));
+  await expect(site.api.fetchPostById(812)).resolves.toBeNull();
 });
 
 it('5,000 featured posts keep the carousel bounded', async () => {
   const many = Array.from({ length: 5000 }, (_, i) => patchJson(post, { id: i + 1 }));
-  server.answer(reply(200, JSON.stringify(many)));
-  const featured = new FeaturedPostsController(api);
+  site.server.answer(reply(200, JSON.stringify(many)));
+  const featured = new FeaturedPostsController(site.api);
   await featured.load();
   expect(featured.posts).toHaveLength(FEATURED_MAX);
 });

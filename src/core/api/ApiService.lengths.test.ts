@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // A site's configuration can name thousands of ids; request lines must stay within what servers
 // take (about 8 KB), and what could not be sent must still be honoured.
-import { captureLog } from '@/core/log';
 import { patchJson } from '@/core/records/__fixtures__/patch';
 import post from '@/core/records/__fixtures__/post.json';
 
@@ -14,7 +13,8 @@ import {
   splitIdList,
 } from './ApiService';
 import { withNodeFetch } from './testing/nodeFetch';
-import { reply, startTinyServer, type TinyServer } from './testing/tinyServer';
+import { reply } from './testing/tinyServer';
+import { tinySiteForEachTest } from './testing/tinySite';
 
 withNodeFetch();
 
@@ -23,21 +23,9 @@ const manyIds = Array.from({ length: 5000 }, (_, i) => 100_000 + i);
 const postIn = (id: number, catId: number) =>
   patchJson(post, { id, 'custom.categories': [{ cat_ID: catId, name: `c${catId}` }] });
 
-let server: TinyServer;
-let api: ApiService;
-let log: ReturnType<typeof captureLog>;
+const site = tinySiteForEachTest(2000);
 
-beforeEach(async () => {
-  server = await startTinyServer();
-  api = new ApiService({ baseUrl: server.url, timeoutMs: 2000 });
-  log = captureLog();
-});
-afterEach(async () => {
-  log.stop();
-  await server.close();
-});
-
-const longestRequest = () => Math.max(...server.requests.map((r) => r.url.length));
+const longestRequest = () => Math.max(...site.server.requests.map((r) => r.url.length));
 
 describe('id lists', () => {
   it('sends a short list whole', () => {
@@ -51,8 +39,8 @@ describe.each([
 ])('%s with 5,000 blocked categories', (_name, call) => {
   it('stays within 8 KB and still leaves out posts of the ids it could not send', async () => {
     const lastBlocked = manyIds[manyIds.length - 1] as number;
-    server.answer(reply(200, JSON.stringify([postIn(1, 4), postIn(2, lastBlocked)])));
-    const posts = await call(api, manyIds);
+    site.server.answer(reply(200, JSON.stringify([postIn(1, 4), postIn(2, lastBlocked)])));
+    const posts = await call(site.api, manyIds);
     expect(longestRequest()).toBeLessThan(REQUEST_LINE_MAX);
     expect(posts.map((p) => p.id)).toEqual([1]);
   });
@@ -60,7 +48,7 @@ describe.each([
 
 it('fetchCategories with 5,000 exclusions leaves out those it could not send', async () => {
   const lastBlocked = manyIds[manyIds.length - 1] as number;
-  server.answer(
+  site.server.answer(
     reply(
       200,
       JSON.stringify([
@@ -69,19 +57,19 @@ it('fetchCategories with 5,000 exclusions leaves out those it could not send', a
       ]),
     ),
   );
-  const categories = await api.fetchCategories(manyIds);
+  const categories = await site.api.fetchCategories(manyIds);
   expect(longestRequest()).toBeLessThan(REQUEST_LINE_MAX);
   expect(categories.map((c) => c.id)).toEqual([4]);
 });
 
 it('fetchHomeCategories keeps every request of a long list within 8 KB and its order', async () => {
-  server.answer(({ url }, response) => {
+  site.server.answer(({ url }, response) => {
     const ids = /include=([\d,]+)/.exec(url)?.[1]?.split(',').map(Number) ?? [];
     const answer = ids.slice(0, 2).map((id) => ({ id, name: `c${id}`, parent: 0 }));
     response.writeHead(200).end(JSON.stringify(answer));
   });
-  const categories = await api.fetchHomeCategories(manyIds);
-  expect(server.requests.length).toBeGreaterThan(1);
+  const categories = await site.api.fetchHomeCategories(manyIds);
+  expect(site.server.requests.length).toBeGreaterThan(1);
   expect(longestRequest()).toBeLessThan(REQUEST_LINE_MAX);
   const firsts = manyIds.filter((_, i) => i % MAX_PER_PAGE < 2);
   expect(categories.map((c) => c.id)).toEqual(firsts);
