@@ -65,11 +65,7 @@ export function VimeoPlayer({ id, cover }: VimeoPlayerProps) {
             testID={plain ? 'vimeo-plain-web-view' : 'vimeo-web-view'}
             source={source}
             {...webProps}
-            javaScriptEnabled
-            allowsFullscreenVideo
-            allowsInlineMediaPlayback
             mediaPlaybackRequiresUserAction={!autoplay}
-            scrollEnabled={false}
             style={styles.web}
             onError={() => setPlain(true)}
             onMessage={(event) => {

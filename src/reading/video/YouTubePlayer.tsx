@@ -75,11 +75,7 @@ export function YouTubePlayer({ url, cover }: YouTubePlayerProps) {
             testID={plain ? 'youtube-plain-web-view' : 'youtube-web-view'}
             source={source}
             {...webProps}
-            javaScriptEnabled
-            allowsFullscreenVideo
-            allowsInlineMediaPlayback
             mediaPlaybackRequiresUserAction={!autoplay}
-            scrollEnabled={false}
             style={styles.web}
             onError={() => setPlain(true)}
             onMessage={(event) => {

@@ -26,8 +26,8 @@ function sameDocument(url: string, baseUrl: string): boolean {
 }
 
 /**
- * The settings of a player's web view on phones: no local files, no windows of its own, and the
- * page stays the player's page. The player's frames load what they need; a link the reader taps
+ * The settings of a player's web view on phones: a page that plays inline and full screen, no
+ * local files, no windows of its own, and the page stays the player's page. The player's frames load what they need; a link the reader taps
  * in the player (the provider's logo, "watch on ...") opens outside the app under the app's link
  * rule. Every address reaches that check: the web view hands addresses its origin list refuses to
  * the system without asking.
@@ -35,6 +35,10 @@ function sameDocument(url: string, baseUrl: string): boolean {
 export function playerWebViewProps(baseUrl: string) {
   return {
     ...WEB_VIEW_LIMITS,
+    javaScriptEnabled: true,
+    allowsFullscreenVideo: true,
+    allowsInlineMediaPlayback: true,
+    scrollEnabled: false,
     onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => {
       if (request.isTopFrame === false || sameDocument(request.url, baseUrl)) return true;
       void new AppService().openExternally(request.url);
