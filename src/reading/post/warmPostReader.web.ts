@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { RenderHTMLSource } from 'react-native-render-html';
 
 import { getSettings } from '@/core/settings';
 import { HeroView } from '@/reading/cards/HeroView';
@@ -8,8 +9,10 @@ import { BookmarkButton } from '@/reading/bookmarks/BookmarkButton';
 import { ensureBodyStylesheet } from '@/reading/html/bodyStyles';
 import { sanitizedBody } from '@/reading/html/domBody';
 import { HtmlBody } from '@/reading/html/HtmlBody';
+import { HtmlEngine } from '@/reading/html/HtmlEngine';
 import { DEFAULT_PARAGRAPH_MARGIN } from '@/reading/html/htmlStyles';
 import { PostHtmlView } from '@/reading/html/PostHtmlView';
+import { htmlElementModels, htmlRenderers } from '@/reading/html/renderers';
 
 import { AuthorRow } from './components/AuthorRow';
 import { AnimatedCategoryChip } from './components/CategoryChip';
@@ -55,6 +58,11 @@ function warm(): void {
     BookmarkButton,
     PostHtmlView,
     HtmlBody,
+    // Tables, code and embeds go through the HTML engine, the largest part of this code.
+    HtmlEngine,
+    htmlRenderers,
+    htmlElementModels,
+    RenderHTMLSource,
   ];
   if (modules.some((item) => item === undefined)) return;
   ensureBodyStylesheet(DEFAULT_PARAGRAPH_MARGIN);
