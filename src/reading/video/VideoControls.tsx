@@ -7,6 +7,8 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -78,17 +80,34 @@ export function ProviderControls({
   );
 }
 
-function PlayPauseIcon({
-  playing,
-  ready,
+/** Play or pause, or a spinner while the player is still loading. */
+function PlayPauseButton({
+  props,
   size,
+  style,
 }: {
-  playing: boolean;
-  ready: boolean;
+  props: VideoControlsProps;
   size: number;
+  style: StyleProp<ViewStyle>;
 }) {
-  if (!ready) return <Spinner testID="video-controls-loading" color="#FFFFFF" />;
-  return <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={size} color="#FFFFFF" />;
+  const { t } = useTranslation();
+  const { playing, ready = true } = props;
+  return (
+    <Pressable
+      testID="video-play-pause"
+      accessibilityRole="button"
+      accessibilityLabel={playing ? t('pause') : t('play')}
+      disabled={!ready}
+      onPress={props.onPlayPause}
+      style={style}
+    >
+      {ready ? (
+        <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={size} color="#FFFFFF" />
+      ) : (
+        <Spinner testID="video-controls-loading" color="#FFFFFF" />
+      )}
+    </Pressable>
+  );
 }
 
 /** The time, the seek track, settings and full screen: the row both placements share. */
@@ -151,8 +170,6 @@ function TimeAndButtons({
 
 /** The controls in a bar of their own under the picture; the settings open under the bar. */
 function ControlsBar(props: VideoControlsProps) {
-  const { t } = useTranslation();
-  const { playing, ready = true } = props;
   const [panel, setPanel] = useState<Panel>('closed');
   return (
     <View testID="video-controls" style={styles.belowBox}>
@@ -161,16 +178,7 @@ function ControlsBar(props: VideoControlsProps) {
           props={props}
           onPanel={(next) => setPanel(panel === next ? 'closed' : next)}
         >
-          <Pressable
-            testID="video-play-pause"
-            accessibilityRole="button"
-            accessibilityLabel={playing ? t('pause') : t('play')}
-            disabled={!ready}
-            onPress={props.onPlayPause}
-            style={styles.iconButton}
-          >
-            <PlayPauseIcon playing={playing} ready={ready} size={26} />
-          </Pressable>
+          <PlayPauseButton props={props} size={26} style={styles.iconButton} />
         </TimeAndButtons>
       </View>
       {panel === 'closed' ? null : (
@@ -182,7 +190,7 @@ function ControlsBar(props: VideoControlsProps) {
 
 function ControlsOverlay(props: VideoControlsProps) {
   const { t } = useTranslation();
-  const { playing, ready = true } = props;
+  const { playing } = props;
   const [visible, setVisible] = useState(true);
   const [panel, setPanel] = useState<Panel>('closed');
 
@@ -211,16 +219,7 @@ function ControlsOverlay(props: VideoControlsProps) {
         onPress={() => (playing ? setVisible(false) : undefined)}
       />
       <View style={styles.center} pointerEvents="box-none">
-        <Pressable
-          testID="video-play-pause"
-          accessibilityRole="button"
-          accessibilityLabel={playing ? t('pause') : t('play')}
-          disabled={!ready}
-          onPress={props.onPlayPause}
-          style={styles.bigButton}
-        >
-          <PlayPauseIcon playing={playing} ready={ready} size={36} />
-        </Pressable>
+        <PlayPauseButton props={props} size={36} style={styles.bigButton} />
       </View>
       <View style={styles.bottomBar}>
         <TimeAndButtons props={props} onPanel={setPanel} />
