@@ -52,8 +52,11 @@ const HOSTILE_BLOCKS = [
 const HOSTILE_BODY = [
   '<p>Safe start of the hostile post.</p>',
   ...HOSTILE_BLOCKS,
-  // The same payloads inside blocks that need the app's own views.
+  // The same payloads in a table the browser lays out, and in one that needs the app's own
+  // views (the engine takes tables with a caption).
   `<table><tr><td>${HOSTILE_BLOCKS.slice(1, 4).join('')}<p>Cell text</p></td></tr></table>`,
+  `<table><caption>Hostile table</caption><tr><td>${HOSTILE_BLOCKS.slice(1, 4).join('')}` +
+    '<p>Engine cell text</p></td></tr></table>',
   '<pre class="wp-block-code"><code>&lt;script&gt;not run&lt;/script&gt;</code></pre>',
   '<p>Safe end of the hostile post.</p>',
 ].join('\n');
@@ -95,17 +98,16 @@ function contrastOf(a, b) {
 
 export const tests = [
   {
-    name: 'post body: a table inside a fast body renders in its place through the app views',
+    name: 'post body: a code block inside a fast body renders in its place through the app views',
     async run({ page, siteUrl, openApp, errors }) {
       const html = [
         '<p>First paragraph of the body.</p>',
-        '<figure class="wp-block-table"><table><tr><th>Kind</th><th>Time</th></tr>' +
-          '<tr><td>Walk</td><td>2 h</td></tr></table><figcaption>Times</figcaption></figure>',
+        '<pre class="wp-block-code"><code>const walk = 2;</code></pre>',
         '<p>Last paragraph of the body.</p>',
       ].join('');
       const root = await openBody(page, siteUrl, openApp, html);
-      const table = root.locator(byTestId('html-table'));
-      await table.waitFor({ timeout: 15000 });
+      const code = root.locator(byTestId('code-block'));
+      await code.waitFor({ timeout: 15000 });
       const layout = await root.evaluate((body) => {
         const find = (text) =>
           [...body.querySelectorAll('*')].find(
@@ -113,23 +115,106 @@ export const tests = [
           );
         const first = find('First paragraph');
         const last = find('Last paragraph');
-        const cell = find('Walk');
+        const cell = find('const walk');
         const after = (a, b) =>
           Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
         return {
           firstTag: first.tagName,
           lastTag: last.tagName,
+          codeTag: cell.tagName,
           inOrder: after(first, cell) && after(cell, last),
           stacked:
             first.getBoundingClientRect().bottom <= cell.getBoundingClientRect().top &&
             cell.getBoundingClientRect().bottom <= last.getBoundingClientRect().top,
         };
       });
-      // The paragraphs are the browser's own; the table is the app's, between them.
+      // The paragraphs are the browser's own; the code block is the app's, between them.
       assert(layout.firstTag === 'P' && layout.lastTag === 'P', `paragraphs as ${layout.firstTag}`);
+      assert(layout.codeTag !== 'CODE', 'the code block was left to the browser');
       assert(
         layout.inOrder && layout.stacked,
-        `the table is out of place: ${JSON.stringify(layout)}`,
+        `the code block is out of place: ${JSON.stringify(layout)}`,
+      );
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+    },
+  },
+  {
+    name: 'post body: a table the browser lays out looks as the app views draw it, light and dark',
+    async run({ page, siteUrl, openApp, errors }) {
+      const rows =
+        '<thead><tr><th>Item</th><th>Weight</th><th>Check</th></tr></thead><tbody>' +
+        '<tr><td>External drive for the <b>weekly</b> copies</td><td>1.2 kg</td>' +
+        '<td><a href="https://example.com/check">Weekly</a></td></tr>' +
+        '<tr><td colspan="2">Both laptops, spanning two columns</td><td>Daily</td></tr></tbody>';
+      // The same table twice: the engine takes tables with a caption and shows no caption.
+      const html =
+        '<p>Before the tables.</p>' +
+        `<figure class="wp-block-table"><table>${rows}</table></figure>` +
+        `<figure class="wp-block-table"><table><caption></caption>${rows}</table></figure>` +
+        '<p>After the tables.</p>';
+      const seen = [];
+      for (const dark of [false, true]) {
+        if (dark) {
+          await page.evaluate(() =>
+            localStorage.setItem('prefs:theme', JSON.stringify({ kind: 'bool', value: true })),
+          );
+        }
+        const root = await openBody(page, siteUrl, openApp, html);
+        await root.getByText('After the tables.').waitFor({ timeout: 15000 });
+        await root.locator(byTestId('html-table')).nth(1).waitFor({ timeout: 15000 });
+        const tables = await root.evaluate((body) =>
+          [...body.querySelectorAll('[data-testid="html-table"]')].map((table) => {
+            const origin = table.getBoundingClientRect();
+            const at = (r) =>
+              [r.left - origin.left, r.top - origin.top, r.height].map((v) => Math.round(v));
+            const texts = [];
+            const walker = document.createTreeWalker(table, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              if (!node.nodeValue.trim()) continue;
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              // Where the words sit, line by line: a space left at a line's end is no word.
+              const lines = [...range.getClientRects()].filter((r) => r.width > 6).map(at);
+              const style = getComputedStyle(node.parentElement);
+              texts.push(
+                `${node.nodeValue.trim()} ${JSON.stringify(lines)} ` +
+                  `${style.fontSize} ${style.fontWeight} ${style.lineHeight} ${style.color}`,
+              );
+            }
+            const boxes = [...table.querySelectorAll('*')]
+              .filter((el) => parseFloat(getComputedStyle(el).borderTopWidth) > 0)
+              .map((el) => {
+                const style = getComputedStyle(el);
+                const r = el.getBoundingClientRect();
+                return `${at(r)} ${Math.round(r.width)} ${style.borderTopWidth} ${style.borderTopColor}`;
+              });
+            return {
+              tag: table.tagName,
+              size: [Math.round(origin.width), Math.round(origin.height)],
+              texts,
+              boxes,
+            };
+          }),
+        );
+        seen.push({ dark, tables });
+      }
+      for (const { dark, tables } of seen) {
+        const theme = dark ? 'dark' : 'light';
+        assert(tables.length === 2, `${theme}: ${tables.length} tables`);
+        const [browser, views] = tables;
+        assert(
+          browser.tag === 'TABLE' && views.tag !== 'TABLE',
+          `${theme}: the tables took ${browser.tag} and ${views.tag}`,
+        );
+        for (const key of ['size', 'texts', 'boxes']) {
+          const [a, b] = [JSON.stringify(browser[key]), JSON.stringify(views[key])];
+          assert(a === b, `${theme}: the ${key} differ:\n${a}\n${b}`);
+        }
+        assert(browser.boxes.length === 11, `${theme}: ${browser.boxes.length} bordered boxes`);
+      }
+      assert(
+        JSON.stringify(seen[0].tables[0].texts) !== JSON.stringify(seen[1].tables[0].texts),
+        'the dark table has the light colours',
       );
       assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
     },
@@ -256,11 +341,18 @@ export const tests = [
         { timeout: 15000 },
       );
       // Touch everything a reader could touch.
-      for (const text of ['Hover and tap me', 'A script link', 'another', 'Cell text']) {
-        const target = root.getByText(text).first();
-        if ((await target.count()) === 0) continue;
-        await target.hover();
-        await target.click({ force: true });
+      for (const text of [
+        'Hover and tap me',
+        'A script link',
+        'another',
+        'Cell text',
+        'Engine cell text',
+      ]) {
+        const targets = root.getByText(text, { exact: true });
+        for (let i = 0; i < (await targets.count()); i += 1) {
+          await targets.nth(i).hover();
+          await targets.nth(i).click({ force: true });
+        }
       }
       await page.waitForTimeout(500);
       const pwned = await page.evaluate(() => window.__pwned);

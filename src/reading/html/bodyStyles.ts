@@ -52,6 +52,7 @@ const ENGINE_DEFAULTS: Record<string, MixedStyleDeclaration> = {
   ul: { marginTop: '1em', marginBottom: '1em', paddingLeft: 30 },
   ol: { marginTop: '1em', marginBottom: '1em', paddingLeft: 30 },
   figcaption: { ...ITALIC, textAlign: 'center' },
+  th: { fontWeight: 'bold' },
   hr: {
     marginTop: '.5em',
     marginBottom: '.5em',
@@ -85,6 +86,7 @@ export function declarations(style: MixedStyleDeclaration): string {
 }
 
 const ROOT = '.pb';
+const TABLE_PARTS = ['table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'];
 
 /** The stylesheet of bodies with the given paragraph margin, scoped to `.pb.pb-m<margin>`. */
 export function bodyStylesheet(paragraphMargin: number): string {
@@ -96,7 +98,7 @@ export function bodyStylesheet(paragraphMargin: number): string {
   const tags = new Set([...Object.keys(ENGINE_DEFAULTS), ...Object.keys(rules)]);
   const css: string[] = [];
   for (const tag of tags) {
-    if (tag === 'body' || ['table', 'tr', 'th', 'td'].includes(tag)) continue;
+    if (tag === 'body') continue;
     const style = { ...ENGINE_DEFAULTS[tag], ...rules[tag] };
     css.push(`${scope} ${tag}{${declarations(style)}}`);
   }
@@ -109,6 +111,12 @@ export function bodyStylesheet(paragraphMargin: number): string {
     `${scope} p,${scope} h1,${scope} h2,${scope} h3,${scope} h4,${scope} h5,${scope} h6,` +
       `${scope} figcaption,${scope} li{overflow-wrap:break-word}`,
     `${scope} hr{border:0}`,
+    // Tables as the app's table support lays them out: boxes in columns, rows of cells side by
+    // side, each cell an equal share of its row (or as many shares as it spans).
+    `${TABLE_PARTS.map((tag) => `${scope} ${tag}`).join(',')}{display:flex;flex-direction:column;` +
+      `box-sizing:border-box;flex-shrink:0;min-width:0;min-height:0;border-spacing:0}`,
+    `${scope} tr{flex-direction:row;flex-wrap:nowrap}`,
+    `${scope} th,${scope} td{flex:1 1 0%;text-align:inherit;overflow-wrap:break-word}`,
     `${scope} q::before,${scope} q::after{content:none}`,
     `${scope} sub{vertical-align:bottom}`,
     `${scope} sup{vertical-align:top}`,

@@ -53,9 +53,14 @@ describe('the web body', () => {
   ];
 
   it('keeps nothing that could run or act on the app, on the fast path and in fallback blocks', () => {
-    const body = `${hostile.join('')}<table><tr><td>${hostile.join('')}</td></tr></table>`;
+    // The second table is laid out by the browser, the first needs the app's views.
+    const body =
+      `${hostile.join('')}<table><tr><td>${hostile.join('')}</td></tr></table>` +
+      `<table><tr><td>${hostile.slice(1, 4).join('')}</td></tr></table>`;
     const pieces = piecesOf(body);
     expect(pieces.map((piece) => piece.kind)).toContain('fallback');
+    const last = pieces[pieces.length - 1]!;
+    expect(last.kind === 'fast' && last.nodes.some((node) => node.nodeName === 'TABLE')).toBe(true);
     const output = outputOf(pieces);
     expect(output).not.toMatch(
       /<script|<style|<form|<object|<embed|<button|\son[a-z]+=|javascript:|srcdoc|target=|ping=|position|url\(/i,
@@ -70,14 +75,26 @@ describe('the web body', () => {
 
   it.each([
     [
-      'a table between paragraphs',
-      '<p>a</p><table><tr><td>x</td></tr></table><p>b</p>',
+      'a table of text between paragraphs',
+      '<p>a</p><table><thead><tr><th>k</th></tr></thead><tbody><tr><td><b>x</b> <a href="/y">y</a></td></tr></tbody></table><p>b</p>',
+      ARTICLE,
+      ['fast'],
+    ],
+    [
+      'a table with code in a cell',
+      '<p>a</p><table><tr><td><code>x</code></td></tr></table><p>b</p>',
       ARTICLE,
       ['fast', 'fallback', 'fast'],
     ],
     [
+      'a table with a caption',
+      '<table><caption>c</caption><tr><td>x</td></tr></table>',
+      ARTICLE,
+      ['fallback'],
+    ],
+    [
       'a plain wrapper opened around its table',
-      '<div class="entry"><p>a</p><figure class="wp-block-table"><table><tr><td>x</td></tr></table></figure><p>b</p></div>',
+      '<div class="entry"><p>a</p><figure class="wp-block-table"><table><tr><td><pre>x</pre></td></tr></table></figure><p>b</p></div>',
       ARTICLE,
       ['fast', 'fallback', 'fast'],
     ],
@@ -179,6 +196,17 @@ describe('the web body', () => {
     const holder = fastHolder(`<p>x</p><img src="${src}" width="800" height="500">`);
     expect(holder.querySelector('img')).toBeNull();
     expect(holder.querySelector('[data-testid="html-image-error"]')).not.toBeNull();
+  });
+
+  it('marks tables for the probes and gives a spanning cell its shares of the row', () => {
+    const holder = fastHolder(
+      '<table><tr><td colspan="2">wide</td><td>one</td><td colspan="x">bad</td></tr></table>',
+    );
+    expect(holder.querySelector('table')!.getAttribute('data-testid')).toBe('html-table');
+    const grow = Array.from(holder.querySelectorAll('td')).map(
+      (cell) => (cell as HTMLElement).style.flexGrow,
+    );
+    expect(grow).toEqual(['2', '', '']);
   });
 
   it('resolves site-relative links', () => {

@@ -132,16 +132,10 @@ const PURIFY_FRAGMENT: Config & { RETURN_DOM_FRAGMENT: true } = {
   ...PURIFY_RULES,
   RETURN_DOM_FRAGMENT: true,
 };
-const PURIFY_IN_PLACE: Config & { IN_PLACE: true } = { ...PURIFY_RULES, IN_PLACE: true };
 
 /** The body as DOM nodes with nothing that could run, with its addresses made absolute. */
 export function sanitizedBody(html: string, baseUrl: string): DocumentFragment {
   return purifierFor(baseUrl).sanitize(html, PURIFY_FRAGMENT) ?? document.createDocumentFragment();
-}
-
-/** Cleans the children of an inert holder element in place, as `sanitizedBody` would. */
-export function sanitizeChildren(holder: Element, baseUrl: string): void {
-  purifierFor(baseUrl).sanitize(holder, PURIFY_IN_PLACE);
 }
 
 /** What the tag rules read, from a browser element. */
@@ -308,6 +302,14 @@ const FAST_TAGS = new Set([
   'blockquote',
   'iframe',
   'video',
+  // Tables: laid out by the stylesheet as the app's table support lays them out.
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
 ]);
 // Wrappers with no look of their own: when they hold a block that needs the app's views, their
 // children are taken one by one instead.
@@ -410,8 +412,8 @@ export class BodyStream {
   constructor(
     root: ParentNode,
     private readonly rules: RenderRules,
-    /** Cleans the children of a holder in place; null for nodes that are clean already. */
-    private readonly clean: ((holder: Element) => void) | null,
+    /** The clean nodes for parsed ones, in order; null for nodes that are clean already. */
+    private readonly clean: ((nodes: Node[]) => Node[]) | null,
     /** The name of a picture the site gave no words: what a tap on it does. */
     private readonly pictureName: string,
   ) {
@@ -443,12 +445,7 @@ export class BodyStream {
     // Clean nodes only ever lead the queue.
     const nodes = slice.filter((entry) => entry.clean).map((entry) => entry.node);
     const dirty = slice.filter((entry) => !entry.clean).map((entry) => entry.node);
-    if (dirty.length > 0 && this.clean) {
-      const holder = dirty[0]!.ownerDocument!.createElement('div');
-      holder.append(...dirty);
-      this.clean(holder);
-      nodes.push(...Array.from(holder.childNodes));
-    }
+    if (dirty.length > 0 && this.clean) nodes.push(...this.clean(dirty));
     this.place(nodes);
   }
 
@@ -506,8 +503,19 @@ export function bodyPieces(
 }
 
 /**
- * A body from its HTML, streamed: parsed once by the browser into an inert tree (nothing loads
- * or runs there), its nesting bounded and emptied figures dropped, then cleaned slice by slice.
+ * Parsed nodes through the sanitiser: their HTML, parsed again by it. Cleaning from text costs
+ * half of cleaning the same tree in place, and the nodes come out in a document of their own.
+ */
+function cleanNodes(nodes: Node[], baseUrl: string): Node[] {
+  const holder = nodes[0]!.ownerDocument!.createElement('div');
+  holder.append(...nodes);
+  return Array.from(sanitizedBody(holder.innerHTML, baseUrl).childNodes);
+}
+
+/**
+ * A body from its HTML, streamed: parsed once by the browser into an inert document (nothing
+ * loads or runs there) as a page's body would be, its nesting bounded and emptied figures
+ * dropped, then cleaned slice by slice.
  */
 export function bodyStream(
   html: string,
@@ -515,12 +523,11 @@ export function bodyStream(
   rules: RenderRules,
   pictureName: string,
 ): BodyStream {
-  const template = document.createElement('template');
-  template.innerHTML = html;
-  const root = template.content;
+  const root = document.implementation.createHTMLDocument('').body;
+  root.innerHTML = html;
   flattenDom(root);
   dropEmptiedDomFigures(root, rules);
-  return new BodyStream(root, rules, (holder) => sanitizeChildren(holder, baseUrl), pictureName);
+  return new BodyStream(root, rules, (nodes) => cleanNodes(nodes, baseUrl), pictureName);
 }
 
 function declaredSize(picture: Element, name: 'width' | 'height'): number | undefined {
@@ -649,6 +656,14 @@ export function prepareRun(
   }
   for (const picture of Array.from(holder.querySelectorAll('img'))) {
     preparePicture(picture, pictureName);
+  }
+  for (const table of Array.from(holder.querySelectorAll('table'))) {
+    table.setAttribute('data-testid', 'html-table');
+  }
+  for (const cell of Array.from(holder.querySelectorAll('td[colspan], th[colspan]'))) {
+    // A cell spanning columns takes that many shares of its row.
+    const span = Number.parseFloat(cell.getAttribute('colspan') ?? '');
+    if (Number.isFinite(span) && span > 0) (cell as HTMLElement).style.flexGrow = String(span);
   }
   for (const link of Array.from(holder.querySelectorAll('a[href]'))) {
     link.setAttribute('rel', 'noopener noreferrer');
