@@ -131,10 +131,19 @@ a{color:#2F6FED}
 
 /**
  * Runs in both pages: arms a watch for the two marks inside the post body. The first paragraph
- * counts as painted after the frame that first shows it; the end counts as laid out once its
- * text has a box. Only textContent is read while waiting, which forces no layout.
+ * counts as painted at the browser's own paint time of its text (Element Timing: the probe names
+ * the paragraph as soon as it shows up, before any frame draws it). A message posted from the
+ * frame after the paragraph appeared is also noted ("main thread free"): it waits for every task
+ * queued before it, so it is later than the paint whenever the page has more work lined up. The
+ * end counts as laid out once its text has a box. Only textContent is read while waiting, which
+ * forces no layout.
  */
 function installProbe() {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('element')) {
+    throw new Error(
+      'This browser has no Element Timing: the paint of the first paragraph is not measurable',
+    );
+  }
   const bodies = () => document.querySelectorAll('[data-testid="post-html"]');
   const findMark = (mark) => {
     for (const body of bodies()) {
@@ -143,34 +152,64 @@ function installProbe() {
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (node.nodeValue.includes(mark)) {
           const box = node.parentElement.getBoundingClientRect();
-          if (box.height > 0 && box.width > 0) return true;
+          if (box.height > 0 && box.width > 0) return node.parentElement;
         }
       }
     }
-    return false;
+    return null;
+  };
+  // The browser times text by the element that holds it or by a block around it, inside the body.
+  const nameForPaintTiming = (element, body) => {
+    for (let el = element; el && el !== body; el = el.parentElement) {
+      el.setAttribute('elementtiming', 'bench-first');
+    }
   };
   let state = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!state || entry.identifier !== 'bench-first' || state.firstPainted !== undefined)
+        continue;
+      const at = entry.renderTime || entry.loadTime;
+      if (state.firstSeen !== undefined && at >= state.start) state.firstPainted = at;
+    }
+    finish();
+  }).observe({ type: 'element', buffered: true });
   const afterPaint = (inFrame) => {
     const post = () => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        state.firstPainted = performance.now();
+        state.firstFree = performance.now();
+        finish();
       };
       channel.port2.postMessage(0);
     };
     if (inFrame) post();
     else requestAnimationFrame(post);
   };
+  const finish = () => {
+    if (!state || state.done) return;
+    if (
+      state.end !== undefined &&
+      state.firstPainted !== undefined &&
+      state.firstFree !== undefined
+    ) {
+      state.done = true;
+    }
+  };
   const check = (inFrame) => {
     if (!state || state.done) return;
-    if (state.firstSeen === undefined && findMark(state.first)) {
-      state.firstSeen = performance.now();
-      afterPaint(inFrame);
+    if (state.firstSeen === undefined) {
+      const element = findMark(state.first);
+      if (element) {
+        state.firstSeen = performance.now();
+        nameForPaintTiming(element, element.closest('[data-testid="post-html"]'));
+        afterPaint(inFrame);
+      }
     }
     if (state.end === undefined && state.firstSeen !== undefined && findMark(state.last)) {
       state.end = performance.now();
     }
-    if (state.end !== undefined && state.firstPainted !== undefined) state.done = true;
+    finish();
   };
   const frame = () => {
     check(true);
@@ -195,7 +234,7 @@ async function waitDone(page) {
   await page.waitForFunction(() => window.__benchState()?.done === true, null, { timeout: 60000 });
   return page.evaluate(() => {
     const s = window.__benchState();
-    return { first: s.firstPainted - s.start, end: s.end - s.start };
+    return { first: s.firstPainted - s.start, free: s.firstFree - s.start, end: s.end - s.start };
   });
 }
 
@@ -445,6 +484,8 @@ try {
   for (const [label, pick] of [
     ['first paragraph, first open', (s) => s.cold.first],
     ['first paragraph, second open', (s) => s.warm.first],
+    ['main thread free, first open', (s) => s.cold.free],
+    ['main thread free, second open', (s) => s.warm.free],
     ['end of body, first open', (s) => s.cold.end],
     ['end of body, second open', (s) => s.warm.end],
   ]) {
