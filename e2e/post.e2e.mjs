@@ -205,6 +205,37 @@ export const tests = [
     },
   },
   {
+    name: "post: home loads the body's faces while it sits idle, before any post is opened",
+    async run({ page, siteUrl, openApp }) {
+      await openHome(page, siteUrl, openApp);
+      // A face still unloaded at the first opening keeps the body's text invisible until it is in.
+      const faces = ['Open Sans', 'Open Sans-Bold'];
+      const statuses = () =>
+        page.evaluate(
+          (names) =>
+            names.map((name) => {
+              const face = [...document.fonts].find((item) => item.family === name);
+              return `${name}: ${face?.status ?? 'not registered'}`;
+            }),
+          faces,
+        );
+      const until = Date.now() + 8000;
+      let seen = await statuses();
+      while (!seen.every((line) => line.endsWith(': loaded')) && Date.now() < until) {
+        await page.waitForTimeout(100);
+        seen = await statuses();
+      }
+      assert(
+        seen.every((line) => line.endsWith(': loaded')),
+        `faces at home: ${seen.join(', ')}`,
+      );
+      assert(
+        (await page.locator(byTestId('post-details-layout1')).count()) === 0,
+        'a post was opened',
+      );
+    },
+  },
+  {
     name: 'post: a start link opens its post in layout 1 whatever the site says',
     async run({ page, siteUrl, openApp, errors }) {
       await setConfig(siteUrl, { welcome_screen_enabled: '0', post_details_layout: 'layout3' });
