@@ -13,13 +13,16 @@ import { RenderHTMLSource, useAmbientTRenderEngine } from 'react-native-render-h
 import { useAppTheme } from '@/core/theme';
 
 import { BODY_VARIABLES, ensureBodyStylesheet } from './bodyStyles';
-import { bodyStream, markPictureFailed, type BodyStream } from './domBody';
+import { bodyStream, FAST_SCREEN_WEIGHT, markPictureFailed, type BodyStream } from './domBody';
+import { FRAME_WEIGHT } from './progressive';
 import { parseParts, type HtmlBodyProps } from './engineParts';
 import { HtmlEngine } from './HtmlEngine';
-import { FIRST_FRAME_WEIGHT, FRAME_WEIGHT } from './progressive';
 import type { RenderRules } from './tagRules';
 
 export type { HtmlBodyProps } from './engineParts';
+
+// The first screenful, in the stream's weights: one slice of the body.
+const FIRST_WEIGHT = FAST_SCREEN_WEIGHT;
 
 /**
  * How many parts of the stream to show: a screenful's worth at once, then a frame's worth in each
@@ -27,10 +30,10 @@ export type { HtmlBodyProps } from './engineParts';
  * far, so rendering twice never loses or repeats a part.
  */
 function useStreamedCount(stream: BodyStream): number {
-  const [state, setState] = useState({ stream, budget: FIRST_FRAME_WEIGHT });
+  const [state, setState] = useState({ stream, budget: FIRST_WEIGHT });
   let current = state;
   if (state.stream !== stream) {
-    current = { stream, budget: FIRST_FRAME_WEIGHT };
+    current = { stream, budget: FIRST_WEIGHT };
     setState(current);
   }
   const count = stream.piecesWithin(current.budget);

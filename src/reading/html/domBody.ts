@@ -3,6 +3,7 @@ import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import { pictureUrl } from '@/core/services/siteLinks';
 
 import { MAX_LIST_NESTING, MAX_NESTING } from './bodyTree';
+import { FIRST_FRAME_WEIGHT } from './progressive';
 import type { HtmlElementInfo } from './elementInfo';
 import { quoteParts } from './quoteParts';
 import { chooseRendering, type RenderRules } from './tagRules';
@@ -374,16 +375,24 @@ export type BodyPiece =
 
 // Adding sanitised DOM costs a small part of what rendering the same nodes as views costs.
 const FAST_WEIGHT_SHARE = 0.25;
+/** About a phone screen of body on the browser's path, in weights of the stream. */
+export const FAST_SCREEN_WEIGHT = Math.ceil(FIRST_FRAME_WEIGHT * FAST_WEIGHT_SHARE);
 // Top-level nodes are cleaned in slices of about this many nodes, ending between blocks.
 const SLICE_NODES = 200;
 
+/** The nodes in a subtree, the node itself included: a walk that builds no lists. */
 function countNodes(node: Node): number {
   let count = 0;
-  const stack = [node];
-  while (stack.length > 0) {
-    const current = stack.pop()!;
+  let current: Node | null = node;
+  while (current) {
     count += 1;
-    stack.push(...Array.from(current.childNodes));
+    if (current.firstChild) {
+      current = current.firstChild;
+      continue;
+    }
+    while (current !== node && !current.nextSibling) current = current.parentNode!;
+    if (current === node) break;
+    current = current.nextSibling;
   }
   return count;
 }
@@ -424,6 +433,11 @@ export class BodyStream {
 
   get done(): boolean {
     return this.pending.length === 0;
+  }
+
+  /** The weight of the parts made so far. */
+  get made(): number {
+    return this.weight;
   }
 
   /** How many parts have started within a running weight: parts are made until it is spent. */
