@@ -245,6 +245,10 @@ export const tests = [
       ).json();
       const path = new URL(post.link).pathname;
       assert(/^\/\d{4}\/\d{2}\/[^/]+\/$/.test(path), `not a dated permalink: ${path}`);
+      const asked = [];
+      page.on('request', (request) => {
+        if (request.url().includes(`slug=${WORKSHOP_SLUG}`)) asked.push(request.url());
+      });
       await openApp(path);
       const details = visible(page, 'post-details-layout1');
       await details.waitFor({ timeout: 20000 });
@@ -253,6 +257,8 @@ export const tests = [
         (await page.locator(byTestId('post-details-layout3')).count()) === 0,
         'layout 3 was used for a start link',
       );
+      // Getting the post screen ready early asks the site nothing more.
+      assert(asked.length === 1, `the post was asked for ${asked.length} times`);
       await waitForView(siteUrl, WORKSHOP_ID, Date.now(), 8000);
       assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
     },

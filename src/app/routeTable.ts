@@ -5,12 +5,14 @@ import { SettingsScreen } from '@/accounts/settings/SettingsScreen';
 import { signInScreens } from '@/accounts/signin/screens';
 import { welcomeScreens } from '@/accounts/welcome/screens';
 import type { ScreenMap } from '@/core/navigation/screenMap';
+import { setScreenPreparer } from '@/core/navigation/screenPreparers';
 import { OnboardingGate } from '@/core/splash/OnboardingGate';
 import { OnboardingScreen } from '@/core/splash/OnboardingScreen';
 import { bookmarksScreens } from '@/reading/bookmarks/screens';
 import { homeScreens } from '@/reading/home/screens';
 import { listsScreens } from '@/reading/lists/screens';
 import { postScreens } from '@/reading/post/screens';
+import { warmPostReader } from '@/reading/post/warmPostReader';
 import { searchScreens } from '@/reading/search/screens';
 import { videoScreens } from '@/reading/video/screens';
 
@@ -22,7 +24,11 @@ export const screenAreas: readonly (() => ScreenMap)[] = [
   () => bookmarksScreens,
   () => listsScreens,
   () => searchScreens,
-  () => postScreens,
+  () => {
+    // A start link or a notification opens the loader: the post screen's code can start early.
+    setScreenPreparer('PostLoader', warmPostReader);
+    return postScreens;
+  },
   () => videoScreens,
   () => welcomeScreens,
   () => signInScreens,

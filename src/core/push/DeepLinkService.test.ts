@@ -1,5 +1,6 @@
 import { captureLog } from '@/core/log';
 import { transitionOf } from '@/core/navigation';
+import { setScreenPreparer } from '@/core/navigation/screenPreparers';
 import type { LinksAdapter } from '@/core/platform/links';
 import { createFakeNavigation } from '@/core/testing/fakeNavigation';
 
@@ -124,5 +125,60 @@ describe('DeepLinkService.handleInitialLink', () => {
     }
     expect(adapter.getInitialLink).toHaveBeenCalledTimes(1);
     expect(navigation.names()).toEqual(['HomeShell', 'PostLoader']);
+  });
+
+  describe('readying the loader', () => {
+    afterEach(() => setScreenPreparer('PostLoader', () => undefined));
+
+    it('asks the loader to ready its code as soon as the link names a post, before the wait', async () => {
+      const navigation = createFakeNavigation(['HomeShell']);
+      const prepare = jest.fn(() => {
+        expect(navigation.names()).toEqual(['HomeShell']);
+      });
+      setScreenPreparer('PostLoader', prepare);
+      const log = captureLog();
+      const done = new DeepLinkService(
+        linksGiving(async () => 'https://news.test/my-post'),
+      ).handleInitialLink(navigation);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(prepare).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(START_LINK_DELAY_MS);
+      await done;
+      log.stop();
+      expect(prepare).toHaveBeenCalledTimes(1);
+      expect(navigation.names()).toEqual(['HomeShell', 'PostLoader']);
+    });
+
+    it.each([
+      ['no link', async () => null],
+      ['the app root address', async () => 'http://127.0.0.1:19071/'],
+      ['a history path', async () => 'http://127.0.0.1:19071/post/812'],
+    ])('readies nothing for %s', async (_label, result) => {
+      const prepare = jest.fn();
+      setScreenPreparer('PostLoader', prepare);
+      const log = captureLog();
+      const done = new DeepLinkService(linksGiving(result)).handleInitialLink(
+        createFakeNavigation(['HomeShell']),
+      );
+      await jest.advanceTimersByTimeAsync(1000);
+      await done;
+      log.stop();
+      expect(prepare).not.toHaveBeenCalled();
+    });
+
+    it('still opens the post when readying fails', async () => {
+      const navigation = createFakeNavigation(['HomeShell']);
+      setScreenPreparer('PostLoader', () => {
+        throw new Error('chunk gone');
+      });
+      const log = captureLog();
+      const done = new DeepLinkService(
+        linksGiving(async () => 'https://news.test/my-post'),
+      ).handleInitialLink(navigation);
+      await jest.advanceTimersByTimeAsync(START_LINK_DELAY_MS);
+      await done;
+      log.stop();
+      expect(navigation.top()).toMatchObject({ name: 'PostLoader', params: { slug: '/my-post' } });
+    });
   });
 });

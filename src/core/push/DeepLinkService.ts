@@ -1,6 +1,7 @@
 import { devLog, failureText, printLine } from '@/core/log';
 import { pushScreenAlternate, type NavigationLike } from '@/core/navigation';
 import { isHistoryPath } from '@/core/navigation/historyPaths';
+import { prepareScreen } from '@/core/navigation/screenPreparers';
 import { links, type LinksAdapter } from '@/core/platform/links';
 
 /** Lets the home shell's first frame settle before the post goes on top of it. */
@@ -70,6 +71,8 @@ export class DeepLinkService {
 
     const slug = startLinkSlug(link);
     if (slug === null) return;
+    // The post's screen readies its code while the home shell settles.
+    prepareScreen('PostLoader');
     await delay(START_LINK_DELAY_MS);
     pushScreenAlternate(navigation, 'PostLoader', { slug });
   }

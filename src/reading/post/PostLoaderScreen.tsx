@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { isVideoPost } from './isVideoPost';
 import { PostDetailsLayout1 } from './PostDetailsLayout1';
 import { useOnceRequest } from './useOnceRequest';
 import { VideoPostDetails } from './VideoPostDetails';
+import { warmPostReader } from './warmPostReader';
 import { useTranslation } from 'react-i18next';
 import { mirrored, useLayoutRtl } from '@/core/ui/direction';
 
@@ -59,6 +60,8 @@ export function loadPost(
 export function PostLoader({ postId, slug, api }: PostLoaderProps) {
   const [client] = useState(() => api ?? new ApiService());
   const request = useOnceRequest(() => loadPost({ postId, slug }, client));
+  // The post screen's code starts while the request is on its way (once per page).
+  useEffect(warmPostReader, []);
 
   if (!request.done) {
     return (
