@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { RenderHTMLSource } from 'react-native-render-html';
 
 import { getSettings } from '@/core/settings';
-import { faceName } from '@/core/theme/fonts';
 import { HeroView } from '@/reading/cards/HeroView';
 import { PostDateRow } from '@/reading/cards/PostDateRow';
 import { PostViewsRow } from '@/reading/cards/PostViewsRow';
@@ -11,7 +10,7 @@ import { ensureBodyStylesheet } from '@/reading/html/bodyStyles';
 import { sanitizedBody } from '@/reading/html/domBody';
 import { HtmlBody } from '@/reading/html/HtmlBody';
 import { HtmlEngine } from '@/reading/html/HtmlEngine';
-import { DEFAULT_PARAGRAPH_MARGIN } from '@/reading/html/htmlStyles';
+import { DEFAULT_PARAGRAPH_MARGIN, HTML_FONTS } from '@/reading/html/htmlStyles';
 import { PostHtmlView } from '@/reading/html/PostHtmlView';
 import { htmlElementModels, htmlRenderers } from '@/reading/html/renderers';
 
@@ -24,6 +23,7 @@ import { usePostScreenStart } from './components/screenStart';
 import { PostDetailsLayout1 } from './PostDetailsLayout1';
 import { PostDetailsLayout2 } from './PostDetailsLayout2';
 import { PostDetailsLayout3 } from './PostDetailsLayout3';
+import { loadFaces } from './postFaces.web';
 import { PostTagChips } from './PostTagChips';
 import { RelatedPostsSection } from './RelatedPostsSection';
 
@@ -35,16 +35,12 @@ function touch(...exports: unknown[]): void {
 /**
  * The web build starts each module on its first use, and the sanitiser sets itself up on its
  * first call: both would otherwise land inside the first opening of a post. Each step is a short
- * piece of that work, so that a frame, a timer or an answer can pass between two of them.
+ * piece of that work, so that a frame, a timer or an answer can pass between two of them. The
+ * first ones serve every post; the rest only bodies with blocks for the HTML engine.
  */
 const steps: readonly (() => void)[] = [
-  // The body's text faces are registered at start but load only once text uses them, and text
-  // waits unseen for its face: load them from the cache now.
-  () => {
-    for (const weight of ['400', '700'] as const) {
-      void document.fonts?.load(`16px "${faceName('Open Sans', weight)}"`).catch(() => undefined);
-    }
-  },
+  // The body's text faces load only once text uses them, and text waits unseen for its face.
+  () => loadFaces(HTML_FONTS, document.fonts),
   () => touch(PostDetailsLayout1, ContentColumn, DetailsFrame, usePostScreenStart),
   () => touch(HeaderBookmark, DateViewsRow, PostTitle, AuthorRow, AnimatedCategoryChip),
   () => touch(RoundButton, HeroView, PostDateRow, PostViewsRow, BookmarkButton),
@@ -59,59 +55,66 @@ const steps: readonly (() => void)[] = [
   () => touch(RenderHTMLSource),
   () => touch(PostDetailsLayout2, PostDetailsLayout3),
 ];
+/** The steps every post needs, done first when a post is about to open. */
+const EVERY_POST_STEPS = 8;
 
 let next = 0;
-let pace: 'idle' | 'soon' | null = null;
+let soon = false;
+let idleQueued = false;
 
-function runSteps(hasTime: () => boolean): void {
-  // At least one step per turn, then more while the turn has time left.
-  do {
-    try {
-      steps[next]!();
-    } catch {
-      // Nothing to prepare then: the screen starts its code itself when it is opened.
-      next = steps.length;
-      return;
-    }
+function runStep(): void {
+  try {
+    steps[next]!();
     next += 1;
-  } while (next < steps.length && hasTime());
+  } catch {
+    // Nothing to prepare then: the screen starts its code itself when it is opened.
+    next = steps.length;
+  }
 }
 
 function idleTurn(deadline: IdleDeadline): void {
-  if (pace !== 'idle') return;
-  runSteps(() => deadline.timeRemaining() > 2);
-  if (next < steps.length) window.requestIdleCallback(idleTurn, { timeout: 2000 });
+  idleQueued = false;
+  // At least one step per turn, then more while the turn has time left.
+  do runStep();
+  while (next < steps.length && deadline.timeRemaining() > 2);
+  queueIdle();
 }
 
-// Long enough for all of it in one or two turns, short enough to let a frame pass meanwhile.
-const SOON_TURN_MS = 40;
+function queueIdle(): void {
+  if (idleQueued || next >= steps.length) return;
+  idleQueued = true;
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(idleTurn, { timeout: 2000 });
+  } else {
+    // Where the page does not say when it is idle: a short turn every little while.
+    setTimeout(() => {
+      const start = performance.now();
+      idleTurn({ didTimeout: true, timeRemaining: () => 12 - (performance.now() - start) });
+    }, 300);
+  }
+}
 
+// A step per task, so a timer or an answer waits for one step at most.
 function soonTurn(): void {
-  const start = performance.now();
-  runSteps(() => performance.now() - start < SOON_TURN_MS);
-  if (next < steps.length) setTimeout(soonTurn, 0);
+  if (next < EVERY_POST_STEPS) runStep();
+  if (next < EVERY_POST_STEPS) setTimeout(soonTurn, 0);
+  else queueIdle();
 }
 
 /**
- * Prepares the post screen's code and the sanitiser once per page, at once and in few turns, for
- * a post about to be opened (a start link, a notification). It asks nothing of the site and shows
- * nothing.
+ * Prepares the post screen's code and the sanitiser once per page for a post about to be opened
+ * (a start link, a notification): what every post needs at once, the rest in idle time. It asks
+ * nothing of the site and shows nothing.
  */
 export function warmPostReader(): void {
-  if (pace === 'soon' || next >= steps.length) return;
-  pace = 'soon';
+  if (soon) return;
+  soon = true;
   setTimeout(soonTurn, 0);
 }
 
 /** Prepares the post screen once `ready` (home shows its first posts), in the page's idle time. */
 export function useWarmPostReader(ready: boolean): void {
   useEffect(() => {
-    if (!ready || pace !== null) return;
-    if (typeof window.requestIdleCallback !== 'function') {
-      warmPostReader();
-      return;
-    }
-    pace = 'idle';
-    window.requestIdleCallback(idleTurn, { timeout: 2000 });
+    if (ready) queueIdle();
   }, [ready]);
 }
