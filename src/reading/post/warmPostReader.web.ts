@@ -27,9 +27,9 @@ import { loadFaces } from './postFaces.web';
 import { PostTagChips } from './PostTagChips';
 import { RelatedPostsSection } from './RelatedPostsSection';
 
-// Touching an export starts its module (and what it imports).
+// Reading an export starts its module.
 function touch(...exports: unknown[]): void {
-  if (exports.some((item) => item === undefined)) throw new Error('post reader code missing');
+  exports.forEach((item) => void item);
 }
 
 /**
@@ -63,12 +63,12 @@ let soon = false;
 let idleQueued = false;
 
 function runStep(): void {
+  const step = steps[next]!;
+  next += 1;
   try {
-    steps[next]!();
-    next += 1;
+    step();
   } catch {
-    // Nothing to prepare then: the screen starts its code itself when it is opened.
-    next = steps.length;
+    // Only this step is lost: the screen starts that code itself when it opens.
   }
 }
 
