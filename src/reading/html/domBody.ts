@@ -355,7 +355,7 @@ function isFast(element: Element, rules: RenderRules): boolean {
   const stack: Element[] = [element];
   while (stack.length > 0) {
     const current = stack.pop()!;
-    const tag = current.tagName.toLowerCase();
+    const tag = current.localName;
     if (!FAST_TAGS.has(tag)) return false;
     if (tag === 'img' || MEDIA_TAGS.has(tag)) {
       const rendering = chooseRendering(domElementInfo(current), rules)?.rendering.render;
@@ -364,7 +364,9 @@ function isFast(element: Element, rules: RenderRules): boolean {
       // What a quote holds is shown as its text.
       if (tag !== 'img') continue;
     }
-    for (const child of Array.from(current.children)) stack.push(child);
+    for (let child = current.firstElementChild; child; child = child.nextElementSibling) {
+      stack.push(child);
+    }
   }
   return true;
 }
@@ -398,7 +400,7 @@ function countNodes(node: Node): number {
 }
 
 function isBlockNode(node: Node): boolean {
-  return node instanceof Element && BLOCK_TAGS.has(node.tagName.toLowerCase());
+  return node instanceof Element && BLOCK_TAGS.has(node.localName);
 }
 
 interface Pending {
@@ -442,17 +444,26 @@ export class BodyStream {
 
   /** How many parts have started within a running weight: parts are made until it is spent. */
   piecesWithin(budget: number): number {
-    while (this.weight < budget && !this.done) this.produce();
+    while (this.weight < budget && !this.done) {
+      // A large share goes through the sanitiser in one slice.
+      this.produce(Math.max(SLICE_NODES, (budget - this.weight) / FAST_WEIGHT_SHARE));
+    }
     return this.pieces.length;
   }
 
-  private produce(): void {
+  private produce(sliceNodes: number): void {
     const slice: Pending[] = [];
     let size = 0;
     while (this.pending.length > 0) {
       const next = this.pending[this.pending.length - 1]!;
-      if (slice.length > 0 && size >= SLICE_NODES && isBlockNode(next.node)) break;
+      if (slice.length > 0 && size >= sliceNodes && isBlockNode(next.node)) break;
       this.pending.pop();
+      // Blank text beside a block shows nothing: it need not be cleaned or counted.
+      if (isBlankText(next.node)) {
+        const before = slice[slice.length - 1]?.node;
+        const after = this.pending[this.pending.length - 1]?.node;
+        if (!before || isBlockNode(before) || !after || isBlockNode(after)) continue;
+      }
       slice.push(next);
       size += countNodes(next.node);
     }
