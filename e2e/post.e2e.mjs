@@ -205,6 +205,36 @@ export const tests = [
     },
   },
   {
+    name: 'post: a quick tap shows its card pressed in a frame before the post is drawn',
+    async run({ page, siteUrl, openApp }) {
+      await openHome(page, siteUrl, openApp, { post_details_layout: 'layout1' });
+      const card = await scrollFeedToCard(page, WORKSHOP_ID);
+      await page.waitForTimeout(300);
+      // What each frame is about to show: the card's opacity, and whether the post is there yet.
+      await page.evaluate((id) => {
+        window.__frames = [];
+        const look = () => {
+          const surface = document.querySelector(`[data-testid="large-post-card-${id}"]`);
+          const post = document.querySelector('[data-testid="post-details-layout1"]');
+          window.__frames.push({
+            opacity: surface ? getComputedStyle(surface).opacity : null,
+            post: !!post,
+          });
+          if (!post) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }, WORKSHOP_ID);
+      // Down and up at once, as a quick tap or a click: quicker than the press delay.
+      await card.click();
+      await visible(page, 'post-details-layout1').waitFor();
+      const frames = await page.evaluate(() => window.__frames);
+      assert(
+        frames.some((frame) => !frame.post && Number(frame.opacity) < 1),
+        `no frame showed the card pressed: ${JSON.stringify(frames.slice(-4))}`,
+      );
+    },
+  },
+  {
     name: "post: home loads the body's faces while it sits idle, before any post is opened",
     async run({ page, siteUrl, openApp }) {
       await openHome(page, siteUrl, openApp);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { createContext, useContext, useId, type ReactNode } from 'react';
+import { createContext, useContext, useId, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -75,23 +75,32 @@ const CardOpenContext = createContext<(() => void) | null>(null);
  */
 export function CardSurface({ testID, onPress, shadow = true, style, children }: CardSurfaceProps) {
   const { colors, dark } = useAppTheme();
+  // The press shows only after a short delay, so a scroll that starts on a card does not flash
+  // it; a tap quicker than that (or a click, or Enter on the title) holds the pressed look until
+  // the post opens, which waits for the next frame to be painted.
+  const [held, setHeld] = useState(false);
+  const press = () => {
+    setHeld(true);
+    onPress();
+    afterNextPaint(() => setHeld(false));
+  };
   return (
     <Pressable
       testID={testID}
       accessible={false}
       focusable={false}
-      onPress={onPress}
+      onPress={press}
       android_ripple={{ color: dark ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)' }}
       style={({ pressed }) => [
         styles.surface,
         { backgroundColor: colors.card },
         shadow && (dark ? styles.shadowDark : styles.shadow),
         // iOS and the web have no ripple: a light dim stands in for it.
-        pressed && Platform.OS !== 'android' && styles.pressed,
+        (pressed || held) && Platform.OS !== 'android' && styles.pressed,
         style,
       ]}
     >
-      <CardOpenContext.Provider value={onPress}>{children}</CardOpenContext.Provider>
+      <CardOpenContext.Provider value={press}>{children}</CardOpenContext.Provider>
     </Pressable>
   );
 }
