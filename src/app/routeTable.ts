@@ -12,7 +12,7 @@ import { bookmarksScreens } from '@/reading/bookmarks/screens';
 import { homeScreens } from '@/reading/home/screens';
 import { listsScreens } from '@/reading/lists/screens';
 import { postScreens } from '@/reading/post/screens';
-import { warmPostReader } from '@/reading/post/warmPostReader';
+import { warmPostReaderWhenIdle } from '@/reading/post/warmPostReader';
 import { searchScreens } from '@/reading/search/screens';
 import { videoScreens } from '@/reading/video/screens';
 
@@ -25,8 +25,9 @@ export const screenAreas: readonly (() => ScreenMap)[] = [
   () => listsScreens,
   () => searchScreens,
   () => {
-    // A start link or a notification opens the loader: the post screen's code can start early.
-    setScreenPreparer('PostLoader', warmPostReader);
+    // A start link opens the loader soon: the post screen's code can start in the idle moments
+    // before (the loader itself hurries it once its request is out).
+    setScreenPreparer('PostLoader', warmPostReaderWhenIdle);
     return postScreens;
   },
   () => videoScreens,

@@ -102,14 +102,19 @@ function soonTurn(): void {
 }
 
 /**
- * Prepares the post screen's code and the sanitiser once per page for a post about to be opened
- * (a start link, a notification): what every post needs at once, the rest in idle time. It asks
- * nothing of the site and shows nothing.
+ * A post is about to open (a start link, a notification) and its request is out: prepares what
+ * every post needs a step per task while the answer is on its way, the rest in idle time. Once
+ * per page; it asks nothing of the site and shows nothing.
  */
 export function warmPostReader(): void {
   if (soon) return;
   soon = true;
   setTimeout(soonTurn, 0);
+}
+
+/** Prepares the post screen in the page's idle time, so that nothing waits for it. */
+export function warmPostReaderWhenIdle(): void {
+  queueIdle();
 }
 
 /** Prepares the post screen once `ready` (home shows its first posts), in the page's idle time. */
