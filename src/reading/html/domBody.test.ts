@@ -232,6 +232,30 @@ describe('the web body', () => {
     expect(lists.textContent).toBe('inner');
   });
 
+  it('opens a body again from what it made before, untouched by the page and in its own nodes', () => {
+    const body = '<p>Again <a href="/x">here</a></p><figure><img src="/a.png" alt=""></figure>';
+    const first = fastHolder(body);
+    // What the page did to the first showing: a picture loaded, another failed.
+    first.querySelector('img')!.classList.remove('pb-loading');
+    first.querySelector('a')!.textContent = 'changed';
+    const second = fastHolder(body);
+    expect(second.querySelector('a')!.textContent).toBe('here');
+    expect(second.querySelector('img')!.classList.contains('pb-loading')).toBe(true);
+    const third = fastHolder(body);
+    expect(third.querySelector('a')).not.toBe(second.querySelector('a'));
+    expect(third.innerHTML).toBe(second.innerHTML);
+    // Another picture name makes the body anew.
+    const named = document.createElement('div');
+    for (const piece of (() => {
+      const stream = bodyStream(body, SITE, ARTICLE, 'Bild öffnen');
+      stream.piecesWithin(Number.POSITIVE_INFINITY);
+      return stream.pieces;
+    })()) {
+      if (piece.kind === 'fast') named.append(...piece.nodes);
+    }
+    expect(named.querySelector('img')!.getAttribute('aria-label')).toBe('Bild öffnen');
+  });
+
   it('gives the start of a long body first and the rest as it is asked for', () => {
     const body = Array.from({ length: 2000 }, (_, i) => `<p>Paragraph ${i}</p>`).join('');
     const stream = bodyStream(body, SITE, ARTICLE, 'Open image');

@@ -419,6 +419,8 @@ export class BodyStream {
   readonly pieces: BodyPiece[] = [];
   private readonly pending: Pending[];
   private weight = 0;
+  private replayed = 0;
+  private readonly copies: BodyPiece[] = [];
 
   constructor(
     root: ParentNode,
@@ -427,6 +429,10 @@ export class BodyStream {
     private readonly clean: ((nodes: Node[]) => Node[]) | null,
     /** The name of a picture the site gave no words: what a tap on it does. */
     private readonly pictureName: string,
+    /** Parts made before for the same body, shown again (as copies) before anything parsed. */
+    private readonly replay: readonly BodyPiece[] = [],
+    /** Given untouched copies of all the parts once the body is made. */
+    private readonly keep?: (copies: BodyPiece[]) => void,
   ) {
     this.pending = Array.from(root.childNodes)
       .reverse()
@@ -434,7 +440,7 @@ export class BodyStream {
   }
 
   get done(): boolean {
-    return this.pending.length === 0;
+    return this.pending.length === 0 && this.replayed === this.replay.length;
   }
 
   /** The weight of the parts made so far. */
@@ -444,10 +450,17 @@ export class BodyStream {
 
   /** How many parts have started within a running weight: parts are made until it is spent. */
   piecesWithin(budget: number): number {
+    const wasDone = this.done;
     while (this.weight < budget && !this.done) {
+      if (this.replayed < this.replay.length) {
+        this.add(copyOf(this.replay[this.replayed]!));
+        this.replayed += 1;
+        continue;
+      }
       // A large share goes through the sanitiser in one slice.
       this.produce(Math.max(SLICE_NODES, (budget - this.weight) / FAST_WEIGHT_SHARE));
     }
+    if (this.done && !wasDone) this.keep?.(this.copies);
     return this.pieces.length;
   }
 
@@ -513,7 +526,31 @@ export class BodyStream {
   private add(piece: BodyPiece): void {
     this.pieces.push(piece);
     this.weight += piece.weight;
+    // Copied before the page touches the nodes (pictures that load, or fail).
+    if (this.keep) this.copies.push(copyOf(piece));
   }
+}
+
+/** A part with nodes of its own. */
+function copyOf(piece: BodyPiece): BodyPiece {
+  return piece.kind === 'fast'
+    ? { ...piece, nodes: piece.nodes.map((node) => node.cloneNode(true)) }
+    : piece;
+}
+
+// The parts of the last bodies made, so opening one of them again skips parsing and cleaning.
+const MADE_KEPT = 2;
+const madeBodies = new Map<string, readonly BodyPiece[]>();
+
+function madeKey(html: string, baseUrl: string, rules: RenderRules, pictureName: string): string {
+  const flags = [rules.renderVideos, rules.renderIframes, rules.socialEmbeds].join();
+  return [baseUrl, flags, pictureName, html].join('\u0000');
+}
+
+function keepMade(key: string, pieces: readonly BodyPiece[]): void {
+  madeBodies.delete(key);
+  madeBodies.set(key, pieces);
+  while (madeBodies.size > MADE_KEPT) madeBodies.delete(madeBodies.keys().next().value!);
 }
 
 /** All the parts of sanitised body nodes at once. */
@@ -540,7 +577,8 @@ function cleanNodes(nodes: Node[], baseUrl: string): Node[] {
 /**
  * A body from its HTML, streamed: parsed once by the browser into an inert document (nothing
  * loads or runs there) as a page's body would be, its nesting bounded and emptied figures
- * dropped, then cleaned slice by slice.
+ * dropped, then cleaned slice by slice. One of the last bodies made starts from copies of its
+ * parts instead.
  */
 export function bodyStream(
   html: string,
@@ -548,11 +586,24 @@ export function bodyStream(
   rules: RenderRules,
   pictureName: string,
 ): BodyStream {
+  const key = madeKey(html, baseUrl, rules, pictureName);
+  const made = madeBodies.get(key);
+  if (made) {
+    keepMade(key, made);
+    return new BodyStream(document.createDocumentFragment(), rules, null, pictureName, made);
+  }
   const root = document.implementation.createHTMLDocument('').body;
   root.innerHTML = html;
   flattenDom(root);
   dropEmptiedDomFigures(root, rules);
-  return new BodyStream(root, rules, (nodes) => cleanNodes(nodes, baseUrl), pictureName);
+  return new BodyStream(
+    root,
+    rules,
+    (nodes) => cleanNodes(nodes, baseUrl),
+    pictureName,
+    [],
+    (copies) => keepMade(key, copies),
+  );
 }
 
 function declaredSize(picture: Element, name: 'width' | 'height'): number | undefined {
