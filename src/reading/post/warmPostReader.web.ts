@@ -59,6 +59,9 @@ const steps: readonly (() => void)[] = [
 const EVERY_POST_STEPS = 8;
 
 let next = 0;
+// Once a post is about to open, the engine's code is left to a body that needs it: one long step
+// in an idle moment would hold the post's request or its answer.
+let last = steps.length;
 let soon = false;
 let idleQueued = false;
 
@@ -75,13 +78,15 @@ function runStep(): void {
 function idleTurn(deadline: IdleDeadline): void {
   idleQueued = false;
   // At least one step per turn, then more while the turn has time left.
-  do runStep();
-  while (next < steps.length && deadline.timeRemaining() > 2);
+  if (next < last) {
+    do runStep();
+    while (next < last && deadline.timeRemaining() > 2);
+  }
   queueIdle();
 }
 
 function queueIdle(): void {
-  if (idleQueued || next >= steps.length) return;
+  if (idleQueued || next >= last) return;
   idleQueued = true;
   if (typeof window.requestIdleCallback === 'function') {
     window.requestIdleCallback(idleTurn, { timeout: 2000 });
@@ -103,17 +108,19 @@ function soonTurn(): void {
 
 /**
  * A post is about to open (a start link, a notification) and its request is out: prepares what
- * every post needs a step per task while the answer is on its way, the rest in idle time. Once
- * per page; it asks nothing of the site and shows nothing.
+ * every post needs a step per task while the answer is on its way. Once per page; it asks nothing
+ * of the site and shows nothing.
  */
 export function warmPostReader(): void {
+  last = EVERY_POST_STEPS;
   if (soon) return;
   soon = true;
   setTimeout(soonTurn, 0);
 }
 
-/** Prepares the post screen in the page's idle time, so that nothing waits for it. */
+/** A post is about to open: prepares what every post needs in idle time, so nothing waits. */
 export function warmPostReaderWhenIdle(): void {
+  last = EVERY_POST_STEPS;
   queueIdle();
 }
 
