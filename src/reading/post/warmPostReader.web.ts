@@ -99,16 +99,15 @@ function queueIdle(): void {
   }
 }
 
-// A step per task, so a timer or an answer waits for one step at most.
+// All in one task: the post's request is out, and its screen needs every one of these steps
+// as soon as the answer is in, so doing them now can only save that time.
 function soonTurn(): void {
-  if (next < EVERY_POST_STEPS) runStep();
-  if (next < EVERY_POST_STEPS) setTimeout(soonTurn, 0);
-  else queueIdle();
+  while (next < EVERY_POST_STEPS) runStep();
 }
 
 /**
  * A post is about to open (a start link, a notification) and its request is out: prepares what
- * every post needs a step per task while the answer is on its way. Once per page; it asks nothing
+ * every post needs while the answer is on its way. Once per page; it asks nothing
  * of the site and shows nothing.
  */
 export function warmPostReader(): void {
