@@ -34,6 +34,20 @@ async function openBody(page, siteUrl, openApp, html, { slug = 'served-body', co
   return root;
 }
 
+/** Opens the body in the light theme, then in the dark one, and gives what `read` saw in each. */
+async function inBothThemes(page, siteUrl, openApp, html, read) {
+  const seen = [];
+  for (const dark of [false, true]) {
+    if (dark) {
+      await page.evaluate(() =>
+        localStorage.setItem('prefs:theme', JSON.stringify({ kind: 'bool', value: true })),
+      );
+    }
+    seen.push({ dark, ...(await read(await openBody(page, siteUrl, openApp, html))) });
+  }
+  return seen;
+}
+
 /** Every way a body could try to run code, each setting window.__pwned when it works. */
 const HOSTILE_BLOCKS = [
   '<script>window.__pwned = "script"</script>',
@@ -152,14 +166,7 @@ export const tests = [
         `<figure class="wp-block-table"><table>${rows}</table></figure>` +
         `<figure class="wp-block-table"><table><caption></caption>${rows}</table></figure>` +
         '<p>After the tables.</p>';
-      const seen = [];
-      for (const dark of [false, true]) {
-        if (dark) {
-          await page.evaluate(() =>
-            localStorage.setItem('prefs:theme', JSON.stringify({ kind: 'bool', value: true })),
-          );
-        }
-        const root = await openBody(page, siteUrl, openApp, html);
+      const seen = await inBothThemes(page, siteUrl, openApp, html, async (root) => {
         await root.getByText('After the tables.').waitFor({ timeout: 15000 });
         await root.locator(byTestId('html-table')).nth(1).waitFor({ timeout: 15000 });
         const tables = await root.evaluate((body) =>
@@ -196,8 +203,8 @@ export const tests = [
             };
           }),
         );
-        seen.push({ dark, tables });
-      }
+        return { tables };
+      });
       for (const { dark, tables } of seen) {
         const theme = dark ? 'dark' : 'light';
         assert(tables.length === 2, `${theme}: ${tables.length} tables`);
@@ -225,16 +232,9 @@ export const tests = [
       const html =
         '<p>Read <a href="https://example.com/notes">the notes</a> first.</p>' +
         '<blockquote class="wp-block-quote"><p>Read slowly.</p><cite>Ann</cite></blockquote>';
-      const seen = [];
-      for (const dark of [false, true]) {
-        if (dark) {
-          await page.evaluate(() =>
-            localStorage.setItem('prefs:theme', JSON.stringify({ kind: 'bool', value: true })),
-          );
-        }
-        const root = await openBody(page, siteUrl, openApp, html);
+      const seen = await inBothThemes(page, siteUrl, openApp, html, async (root) => {
         await root.getByText('Read slowly.').waitFor({ timeout: 15000 });
-        const look = await root.evaluate((body) => {
+        return root.evaluate((body) => {
           const leaf = (text) =>
             [...body.querySelectorAll('*')].find(
               (el) => el.children.length === 0 && el.textContent.trim() === text,
@@ -253,8 +253,7 @@ export const tests = [
           };
           return { link: of('the notes'), quote: of('Read slowly.'), cite: of('Ann') };
         });
-        seen.push({ dark, ...look });
-      }
+      });
       for (const { dark, link, quote, cite } of seen) {
         const theme = dark ? 'dark' : 'light';
         for (const [name, part] of Object.entries({ link, quote, cite })) {
