@@ -4,7 +4,7 @@ import { pictureUrl } from '@/core/services/siteLinks';
 
 import { MAX_LIST_NESTING, MAX_NESTING } from './bodyTree';
 import { FIRST_FRAME_WEIGHT } from './progressive';
-import type { HtmlElementInfo } from './elementInfo';
+import { numberAttribute, type HtmlElementInfo } from './elementInfo';
 import { quoteParts } from './quoteParts';
 import { chooseRendering, type RenderRules } from './tagRules';
 
@@ -443,11 +443,6 @@ export class BodyStream {
     return this.pending.length === 0 && this.replayed === this.replay.length;
   }
 
-  /** The weight of the parts made so far. */
-  get made(): number {
-    return this.weight;
-  }
-
   /** How many parts have started within a running weight: parts are made until it is spent. */
   piecesWithin(budget: number): number {
     const wasDone = this.done;
@@ -738,8 +733,8 @@ export function prepareRun(
   }
   for (const cell of Array.from(holder.querySelectorAll('td[colspan], th[colspan]'))) {
     // A cell spanning columns takes that many shares of its row.
-    const span = Number.parseFloat(cell.getAttribute('colspan') ?? '');
-    if (Number.isFinite(span) && span > 0) (cell as HTMLElement).style.flexGrow = String(span);
+    const span = numberAttribute(cell.getAttribute('colspan'));
+    if (span !== undefined) (cell as HTMLElement).style.flexGrow = String(span);
   }
   for (const link of Array.from(holder.querySelectorAll('a[href]'))) {
     link.setAttribute('rel', 'noopener noreferrer');

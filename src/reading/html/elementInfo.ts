@@ -81,3 +81,10 @@ export function elementInfo(node: DomLike): HtmlElementInfo {
 export function attributeText(info: Pick<HtmlElementInfo, 'attributes'>, name: string): string {
   return info.attributes[name] ?? 'null';
 }
+
+/** A size or a span given by an attribute: a positive number, or none. */
+export function numberAttribute(value: string | null | undefined): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const parsed = Number.parseFloat(value);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : undefined;
+}

@@ -14,7 +14,7 @@ import { SocialEmbedView } from '@/reading/embeds/SocialEmbedView';
 import { PostVideoPlayer } from '@/reading/video/PostVideoPlayer';
 
 import { CodeBlockView } from './CodeBlockView';
-import { elementInfo } from './elementInfo';
+import { elementInfo, numberAttribute } from './elementInfo';
 import { HtmlImage } from './HtmlImage';
 import { HtmlSvg } from './HtmlSvg';
 import { MediaElementView } from './MediaElementView';
@@ -23,12 +23,6 @@ import { RenderRulesContext } from './renderRulesContext';
 import { chooseRendering, EXTENSION_TAGS, type TagRendering } from './tagRules';
 
 type BlockProps = CustomRendererProps<TBlock>;
-
-function numberAttribute(value: string | undefined): number | undefined {
-  if (value === undefined) return undefined;
-  const parsed = Number.parseFloat(value);
-  return Number.isFinite(parsed) && parsed > 0 ? parsed : undefined;
-}
 
 /** "Nothing": an empty box of no size. */
 function Nothing() {
