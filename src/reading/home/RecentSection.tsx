@@ -13,7 +13,6 @@ import { NoConnectionView } from '@/core/ui/NoConnectionView';
 import { ShimmerBox } from '@/core/ui/Shimmer';
 import { makeHeroTag } from '@/reading/cards/heroTag';
 import { LargePostCard } from '@/reading/cards/LargePostCard';
-import { usePostFaces } from '@/reading/post/postFaces';
 import { useWarmPostReader } from '@/reading/post/warmPostReader';
 import { RowPostCard } from '@/reading/cards/RowPostCard';
 import { buildListRows, type PostRow } from '@/reading/lists/listRows';
@@ -49,7 +48,6 @@ export function RecentSection({ listHeader, listRef, ...listProps }: RecentSecti
   const rows = useMemo(() => buildListRows(posts, config), [posts, config]);
   const [tags] = useState(() => new Map<string, string>());
   useWarmPostReader(posts.length > 0);
-  usePostFaces(posts.length > 0);
 
   const renderItem: ListRenderItem<PostRow<PostItem>> = useCallback(
     ({ item: row }) => {

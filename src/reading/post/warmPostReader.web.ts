@@ -23,9 +23,20 @@ import { usePostScreenStart } from './components/screenStart';
 import { PostDetailsLayout1 } from './PostDetailsLayout1';
 import { PostDetailsLayout2 } from './PostDetailsLayout2';
 import { PostDetailsLayout3 } from './PostDetailsLayout3';
-import { loadFaces } from './postFaces.web';
 import { PostTagChips } from './PostTagChips';
 import { RelatedPostsSection } from './RelatedPostsSection';
+
+/**
+ * Starts loading each face by name; one that fails only leaves its text to the fallback font. A
+ * face the page has registered but never drawn is not loaded yet, and text waiting for it stays
+ * invisible.
+ */
+function loadFaces(names: readonly string[], fonts: FontFaceSet | undefined): void {
+  if (!fonts) return;
+  for (const name of names) {
+    fonts.load(`16px "${name}"`).catch(() => {});
+  }
+}
 
 // Reading an export starts its module.
 function touch(...exports: unknown[]): void {
@@ -39,7 +50,8 @@ function touch(...exports: unknown[]): void {
  * first ones serve every post; the rest only bodies with blocks for the HTML engine.
  */
 const steps: readonly (() => void)[] = [
-  // The body's text faces load only once text uses them, and text waits unseen for its face.
+  // The body's text faces load only once text uses them, and text waits unseen for its face;
+  // home draws none of them.
   () => loadFaces(HTML_FONTS, document.fonts),
   () => touch(PostDetailsLayout1, ContentColumn, DetailsFrame, usePostScreenStart),
   () => touch(HeaderBookmark, DateViewsRow, PostTitle, AuthorRow, AnimatedCategoryChip),
@@ -123,7 +135,10 @@ export function warmPostReaderWhenIdle(): void {
   queueIdle();
 }
 
-/** Prepares the post screen once `ready` (home shows its first posts), in the page's idle time. */
+/**
+ * Prepares the post screen, its text faces first, once `ready` (home shows its first posts), in
+ * the page's idle time.
+ */
 export function useWarmPostReader(ready: boolean): void {
   useEffect(() => {
     if (ready) queueIdle();
