@@ -1,4 +1,4 @@
-import { assert, byTestId, setConfig, siteState } from './lib.mjs';
+import { assert, byTestId, recordOpenedLinks, setConfig, siteState } from './lib.mjs';
 
 // 18 comments and 4 replies: the newest page of 15 holds a reply together with its comment.
 const SOURDOUGH = 'sourdough-starter-day-one-to-day-ten';
@@ -51,14 +51,7 @@ export const tests = [
   {
     name: 'accounts-c: a guest reads the comments with their replies and is asked to sign in',
     async run({ page, siteUrl, openApp, errors }) {
-      // Tabs are recorded, not opened: the closed network has nothing to show in them.
-      await page.addInitScript(() => {
-        window.__opened = [];
-        window.open = (url) => {
-          window.__opened.push(String(url));
-          return null;
-        };
-      });
+      await recordOpenedLinks(page);
       await openComments(page, siteUrl, openApp);
       const ids = await shownCommentIds(page);
       assert(ids.length === 15 - 2, `${ids.length} top-level comments on the first page`);

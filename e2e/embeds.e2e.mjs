@@ -1,20 +1,9 @@
-import { assert, byTestId, setConfig, waitForAny } from './lib.mjs';
+import { assert, byTestId, recordOpenedLinks, setConfig, waitForAny } from './lib.mjs';
 
 const HOME = [byTestId('home-shell'), byTestId('placeholder-HomeShell')];
 // The demo site's post with every kind of body block, and a YouTube video post.
 const ALL_BLOCKS_POST = 385;
 const VIDEO_POST = 380;
-
-/** Records window.open instead of opening tabs: the closed network has nothing to show in them. */
-async function recordOpenedLinks(page) {
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
-}
 
 // The demo site's post with every kind of body block and a YouTube video post, by their titles.
 const SEARCH = { [ALL_BLOCKS_POST]: 'tables, quotes', [VIDEO_POST]: 'video shop' };

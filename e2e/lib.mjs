@@ -81,3 +81,14 @@ export async function scrollFeedToCard(page, postId) {
   await card.scrollIntoViewIfNeeded();
   return card;
 }
+
+/** Records window.open instead of opening tabs: the closed network has nothing to show in them. */
+export async function recordOpenedLinks(page) {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+}

@@ -1,4 +1,4 @@
-import { assert, byTestId, setConfig } from './lib.mjs';
+import { assert, byTestId, recordOpenedLinks, setConfig } from './lib.mjs';
 
 // Bodies served in place of a real post's: the post keeps its other fields.
 const BASE_SLUG = 'notes-from-the-workshop-tables-quotes-code';
@@ -323,13 +323,7 @@ export const tests = [
   {
     name: 'post body: nothing in a hostile body runs, on the fast path or in fallback blocks',
     async run({ page, siteUrl, openApp, errors }) {
-      await page.addInitScript(() => {
-        window.__opened = [];
-        window.open = (url) => {
-          window.__opened.push(String(url));
-          return null;
-        };
-      });
+      await recordOpenedLinks(page);
       const root = await openBody(page, siteUrl, openApp, HOSTILE_BODY);
       await page.waitForFunction(
         (id) =>

@@ -148,29 +148,23 @@ export function PostDetailsLayout1({ post, heroTag }: ArticleScreenProps) {
   );
 }
 
+// A row across the screen rather than an absolute start offset: the browser lays rows out in the
+// page's direction, so in right-to-left languages back keeps to the right as on phones.
+const TOOLBAR_ROW = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  height: TOOLBAR_HEIGHT,
+  paddingHorizontal: 12,
+  flexDirection: 'row',
+  alignItems: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
-  toolbar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: TOOLBAR_HEIGHT,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  // A row across the screen rather than an absolute start offset: the browser lays rows out in
-  // the page's direction, so in right-to-left languages back keeps to the right as on phones.
-  pinnedBack: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: TOOLBAR_HEIGHT,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  toolbar: TOOLBAR_ROW,
+  pinnedBack: TOOLBAR_ROW,
   flex: { flex: 1 },
   gap: { width: 10 },
   header: { marginHorizontal: 20, marginTop: 20 },
